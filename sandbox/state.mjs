@@ -1,0 +1,62 @@
+import { demoScenario } from "./scenarios/demo.mjs";
+
+/** @type {Record<string, () => Record<string, unknown>>} */
+export const scenarios = {
+  demo: demoScenario,
+  empty: () => ({}),
+};
+
+/**
+ * @typedef {object} Fault
+ * @property {string} [method]
+ * @property {string} path a path prefix, e.g. "/v1/user"
+ * @property {number} [status] the HTTP status to answer with
+ * @property {unknown} [body] the JSON to answer with (default: a message)
+ * @property {"status" | "noanswer" | "redirect"} [mode]
+ * @property {number} [times] how many matching requests it applies to (default 1; 0 = always)
+ */
+
+/** Everything the sandbox holds; rebuilt from a scenario on reset. */
+export class SandboxState {
+  /** @type {Record<string, any>} */
+  data = {};
+  /** @type {import("./router.mjs").SandboxRequest[]} */
+  requests = [];
+  /** @type {Fault[]} */
+  faults = [];
+  /** @type {unknown[]} push messages waiting for the app's web push port */
+  pushQueue = [];
+  /** @type {Set<(message: unknown) => void>} */
+  pushListeners = new Set();
+  scenarioName = "demo";
+
+  /** @param {string} [name] @param {Record<string, unknown>} [patch] */
+  reset(name = "demo", patch = {}) {
+    const make = scenarios[name];
+    if (!make) throw new Error(`unknown scenario ${name}`);
+    this.scenarioName = name;
+    this.data = { ...make(), ...patch };
+    this.requests = [];
+    this.faults = [];
+    this.pushQueue = [];
+  }
+
+  /** @param {import("./router.mjs").SandboxRequest} req */
+  takeFault(req) {
+    const index = this.faults.findIndex(
+      (f) => (!f.method || f.method === req.method) && req.path.startsWith(f.path),
+    );
+    if (index < 0) return undefined;
+    const fault = /** @type {Fault} */ (this.faults[index]);
+    const times = fault.times ?? 1;
+    if (times === 1) this.faults.splice(index, 1);
+    else if (times > 1) fault.times = times - 1;
+    return fault;
+  }
+
+  /** @param {unknown} message */
+  push(message) {
+    if (this.pushListeners.size === 0) this.pushQueue.push(message);
+    for (const listener of this.pushListeners) listener(message);
+  }
+}

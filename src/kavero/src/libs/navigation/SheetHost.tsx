@@ -1,0 +1,142 @@
+import { IonModal } from "@ionic/react";
+import { type ReactNode, useSyncExternalStore } from "react";
+
+export interface SheetOptions {
+  /** A tap on the barrier closes the sheet. */
+  dismissible: boolean;
+  /** A downward drag closes the sheet. */
+  enableDrag: boolean;
+  /** The back action (and the sheet's own close controls) close the sheet. */
+  enableBack: boolean;
+  /** Covers the whole screen instead of sizing to its content. */
+  fullScreen?: boolean;
+  className?: string;
+}
+
+/** How a sheet was asked to close; "code" is the opener's own close, which always succeeds. */
+export type CloseRole = "code" | "back" | "backdrop" | "gesture";
+
+export interface OpenSheet {
+  readonly id: number;
+  readonly options: SheetOptions;
+  readonly content: ReactNode;
+  isOpen: boolean;
+  close(result?: unknown, role?: CloseRole): boolean;
+}
+
+/**
+ * The one host of modal bottom sheets. `open` resolves when the sheet has closed, with the value
+ * given to `close`. Sheets stack; the back action goes to the top one first.
+ */
+export class SheetHost {
+  private sheets: OpenSheet[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  open<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: SheetOptions,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      let settled = false;
+      const sheet: OpenSheet = {
+        id,
+        options,
+        content: null,
+        isOpen: true,
+        close: (result?: unknown, role: CloseRole = "code") => {
+          if (settled || !this.allows(options, role)) return false;
+          settled = true;
+          this.remove(id);
+          resolve(result as T | undefined);
+          return true;
+        },
+      };
+      (sheet as { content: ReactNode }).content = render((result?: T) => sheet.close(result, "code"));
+      this.sheets = [...this.sheets, sheet];
+      this.emit();
+    });
+  }
+
+  allows(options: SheetOptions, role: CloseRole): boolean {
+    switch (role) {
+      case "code":
+        return true;
+      case "back":
+        return options.enableBack;
+      case "backdrop":
+        return options.dismissible;
+      case "gesture":
+        return options.enableDrag;
+    }
+  }
+
+  /** The back action: offered to the top sheet. True when a sheet took it (closed or refused). */
+  backPressed(): boolean {
+    const top = this.sheets.at(-1);
+    if (!top) return false;
+    top.close(undefined, "back");
+    return true;
+  }
+
+  /** Closes every sheet, as a restart does. */
+  closeAll(): void {
+    for (const sheet of [...this.sheets].reverse()) sheet.close(undefined, "code");
+  }
+
+  get count(): number {
+    return this.sheets.length;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly OpenSheet[] => this.sheets;
+
+  private remove(id: number): void {
+    this.sheets = this.sheets.filter((s) => s.id !== id);
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** Renders the host's sheets as Ionic sheet modals. */
+export function SheetOutlet({ host }: { host: SheetHost }) {
+  const sheets = useSyncExternalStore(host.subscribe, host.snapshot);
+  return (
+    <>
+      {sheets.map((sheet) => (
+        <IonModal
+          key={sheet.id}
+          isOpen
+          className={["kavero-sheet", sheet.options.className].filter(Boolean).join(" ")}
+          breakpoints={sheet.options.fullScreen ? undefined : [0, 1]}
+          initialBreakpoint={sheet.options.fullScreen ? undefined : 1}
+          handle={false}
+          backdropDismiss={sheet.options.dismissible}
+          canDismiss={(_data: unknown, role?: string) =>
+            Promise.resolve(
+              role === "gesture"
+                ? sheet.options.enableDrag
+                : role === "backdrop"
+                  ? sheet.options.dismissible
+                  : true,
+            )
+          }
+          onDidDismiss={(event) => {
+            const role = event.detail.role;
+            sheet.close(event.detail.data, role === "gesture" || role === "backdrop" ? role : "code");
+          }}
+        >
+          <div className="kavero-sheet-body">{sheet.content}</div>
+        </IonModal>
+      ))}
+    </>
+  );
+}

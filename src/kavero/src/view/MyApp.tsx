@@ -1,0 +1,52 @@
+import { IonApp, IonNav } from "@ionic/react";
+import { useCallback, useMemo, useRef, useState } from "react";
+import { type AppContext, AppReactContext } from "../libs/navigation/AppContext";
+import { BackButtonRouter } from "../libs/navigation/BackButtonRouter";
+import { type NavElement, Navigator } from "../libs/navigation/Navigator";
+import { SheetHost, SheetOutlet } from "../libs/navigation/SheetHost";
+import { appInfoPort } from "../libs/platform/AppInfoPort";
+import type { TokenReader } from "./model/SplashModel";
+import { SplashScreen } from "./SplashScreen";
+
+export interface MyAppProps {
+  restart(): void;
+  readToken: TokenReader;
+}
+
+/** The root view: one page stack with the splash as its home, and the sheet host above it. */
+export function MyApp({ restart, readToken }: MyAppProps) {
+  const navRef = useRef<HTMLIonNavElement | null>(null);
+  const navigator = useMemo(() => new Navigator(() => navRef.current as NavElement | null), []);
+  const sheets = useMemo(() => new SheetHost(), []);
+  const context = useMemo<AppContext>(() => ({ navigator, sheets, restart }), [navigator, sheets, restart]);
+  const root = useCallback(() => <SplashScreen delay={2} readToken={readToken} />, [readToken]);
+  const exit = useCallback(() => void appInfoPort.get().exitApp(), []);
+
+  return (
+    <AppReactContext.Provider value={context}>
+      <IonApp>
+        <IonNav
+          ref={(element) => {
+            const first = navRef.current === null && element !== null;
+            navRef.current = element;
+            if (first) navigator.rootSet();
+          }}
+          root={root}
+          animated
+        />
+        <SheetOutlet host={sheets} />
+        <BackButtonRouter navigator={navigator} sheets={sheets} onRootBack={exit} />
+      </IonApp>
+    </AppReactContext.Provider>
+  );
+}
+
+/**
+ * Rebuilds the whole UI when asked: a new key remounts `MyApp`, so every screen and the page
+ * history start over, while module-level objects stay as they are.
+ */
+export function RestartWrapper({ readToken }: { readToken: TokenReader }) {
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => setGeneration((g) => g + 1), []);
+  return <MyApp key={generation} restart={restart} readToken={readToken} />;
+}
