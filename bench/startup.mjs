@@ -1,0 +1,128 @@
+// `npm run bench`: start-up weight and time of the app against a blank Ionic React page (the floor).
+// Not a test: it prints medians over several runs in headless Chromium at 4x CPU throttling.
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, normalize, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { findChromium } from "../e2e/chromium.mjs";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const here = fileURLToPath(new URL(".", import.meta.url));
+const top = resolve(here, "..");
+const out = resolve(top, "bench-results");
+
+/** @param {string} root @param {string} outDir */
+async function buildPage(root, outDir) {
+  await build({
+    configFile: resolve(top, "vite.config.ts"),
+    root,
+    base: "./",
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: resolve(root, "index.html") } },
+  });
+}
+
+/** @param {string} dir @returns {Promise<{ url: string, close: () => void }>} */
+function serve(dir) {
+  const MIME = /** @type {Record<string, string>} */ ({
+    ".html": "text/html; charset=utf-8",
+    ".js": "text/javascript",
+    ".css": "text/css",
+    ".woff2": "font/woff2",
+  });
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://b").pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, "index.html");
+    res.writeHead(200, { "content-type": MIME[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) => {
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      done({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+    });
+  });
+}
+
+/** @param {number[]} values */
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} url
+ * @param {string} dir
+ * @param {string} readyText
+ */
+async function measure(browser, url, dir, readyText) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Performance.enable");
+  await page.goto(url, { waitUntil: "commit" });
+  await page.getByText(readyText).first().waitFor();
+  const metrics = await cdp.send("Performance.getMetrics");
+  const scriptSeconds = metrics.metrics.find((m) => m.name === "ScriptDuration")?.value ?? 0;
+  await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
+  const timing = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
+    const scripts = performance
+      .getEntriesByType("resource")
+      .filter((e) => e instanceof PerformanceResourceTiming && e.responseEnd <= fcp && /\.m?js(\?|$)/.test(e.name))
+      .map((e) => new URL(e.name).pathname);
+    return { fcp, scripts };
+  });
+  let raw = 0;
+  let gzip = 0;
+  for (const path of timing.scripts) {
+    const content = readFileSync(join(dir, path));
+    raw += content.length;
+    gzip += gzipSync(content).length;
+  }
+  await context.close();
+  return { fcp: timing.fcp, scriptMs: scriptSeconds * 1000, raw, gzip };
+}
+
+const appDir = join(out, "app");
+const floorDir = join(out, "floor");
+await buildPage(top, appDir);
+await buildPage(join(here, "floor"), floorDir);
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+});
+const app = await serve(appDir);
+const floor = await serve(floorDir);
+/** @type {Record<string, Array<Awaited<ReturnType<typeof measure>>>>} */
+const results = { app: [], floor: [] };
+for (let i = 0; i < RUNS; i++) {
+  results.floor.push(await measure(browser, floor.url, floorDir, "blank"));
+  results.app.push(await measure(browser, app.url, appDir, "نسخه 2.1.3"));
+}
+await browser.close();
+app.close();
+floor.close();
+
+/** @param {keyof Awaited<ReturnType<typeof measure>>} key @param {string} name */
+const row = (key, name) => {
+  const a = median((results.app ?? []).map((r) => r[key]));
+  const f = median((results.floor ?? []).map((r) => r[key]));
+  return { measure: name, app: Math.round(a * 10) / 10, floor: Math.round(f * 10) / 10, "app/floor": Math.round((a / f) * 100) / 100 };
+};
+console.log(`start-up, median of ${RUNS} runs, 4x CPU throttling`);
+console.table([
+  row("raw", "JS before first paint (bytes)"),
+  row("gzip", "JS before first paint (gzip bytes)"),
+  row("fcp", "first contentful paint (ms)"),
+  row("scriptMs", "main-thread script until splash (ms)"),
+]);
