@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseInternalObject } from "../../base/BaseInternalObject";
+import { UserPermissions } from "./roles/UserPermissions";
 import { Status } from "./Status";
 import { UserItem } from "./UserItem";
-import { UserPermissions } from "./roles/UserPermissions";
 
-const organ = (id: string, extra: Record<string, unknown> = {}) => ({ id, title: id, type: { key: "organization" }, ...extra });
+const organ = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: id,
+  type: { key: "organization" },
+  ...extra,
+});
 const office = (id: string, parent: string, extra: Record<string, unknown> = {}) => ({
   id,
   title: id,
@@ -38,9 +43,9 @@ describe("Status words", () => {
   });
 
   it("keeps the members in order", () => {
-    expect([Status.ENTER, Status.MISSION, Status.LEAVE, Status.VACATION, Status.ABSENT, Status.EXIT]).toEqual([
-      0, 1, 2, 3, 4, 5,
-    ]);
+    expect([Status.ENTER, Status.MISSION, Status.LEAVE, Status.VACATION, Status.ABSENT, Status.EXIT]).toEqual(
+      [0, 1, 2, 3, 4, 5],
+    );
     expect([Status.DEACTIVATED, Status.NONE]).toEqual([6, 7]);
   });
 });
@@ -66,7 +71,14 @@ describe("UserItem.fromJson", () => {
 
   it.each([
     [[{ key: "max_daily_overtime", value: 120 }], 120, 0],
-    [[{ key: "max_daily_overtime", value: "120" }, { key: "max_monthly_overtime", value: 600 }], 120, 600],
+    [
+      [
+        { key: "max_daily_overtime", value: "120" },
+        { key: "max_monthly_overtime", value: 600 },
+      ],
+      120,
+      600,
+    ],
     [{ key: "max_daily_overtime", value: 120 }, 0, 0],
   ])("reads overtime limits from %j", (values, daily, monthly) => {
     const u = UserItem.fromJson({ id: "u", values });
@@ -88,13 +100,21 @@ describe("UserItem.fromJson", () => {
   });
 
   it("stops at a colour without # and keeps the NONE attendance", () => {
-    const u = UserItem.fromJson({ id: "u", name: "n", timesheet: { state: { key: "present", color: "3E2BCD" } } });
+    const u = UserItem.fromJson({
+      id: "u",
+      name: "n",
+      timesheet: { state: { key: "present", color: "3E2BCD" } },
+    });
     expect(u.state?.status).toBe(Status.NONE);
     expect(u.name).toBe("n");
   });
 
   it("marks a suspended member whatever the timesheet says", () => {
-    const u = UserItem.fromJson({ id: "u", timesheet: { state: { key: "present" } }, status: { key: "deactive" } });
+    const u = UserItem.fromJson({
+      id: "u",
+      timesheet: { state: { key: "present" } },
+      status: { key: "deactive" },
+    });
     expect(u.isDeactivated).toBe(true);
     expect(u.state).toMatchObject({ status: Status.DEACTIVATED, title: "تعلق شده" });
   });
@@ -105,8 +125,16 @@ describe("UserItem.fromJson", () => {
       offices: [
         organ("A", { roles: [role("organization_admin")] }),
         organ("B"),
-        office("OA", "A", { roles: [role("office_admin")], permissions: [role("manage_user_in_organization")] }),
-        { id: "D", type: { key: "department" }, base_parent_id: "B", permissions: [role("manage_office_in_organization")] },
+        office("OA", "A", {
+          roles: [role("office_admin")],
+          permissions: [role("manage_user_in_organization")],
+        }),
+        {
+          id: "D",
+          type: { key: "department" },
+          base_parent_id: "B",
+          permissions: [role("manage_office_in_organization")],
+        },
       ],
     });
     expect(u.organs?.map((o) => o.id)).toEqual(["A", "B"]);

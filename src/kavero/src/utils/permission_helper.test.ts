@@ -3,7 +3,16 @@ import { BaseInternalObject } from "../../base/BaseInternalObject";
 import { OrganItem } from "../model/office/OrganItem";
 import { UserPermissions } from "../model/roles/UserPermissions";
 import { UserItem } from "../model/UserItem";
-import { anyOwner, can, canAddCalendar, canAddOffice, canAddUser, isBoos, isOfficeAdmin, isOwner } from "./permission_helper";
+import {
+  anyOwner,
+  can,
+  canAddCalendar,
+  canAddOffice,
+  canAddUser,
+  isBoos,
+  isOfficeAdmin,
+  isOwner,
+} from "./permission_helper";
 
 const entry = (id: string, roles: string[], permissions: string[]) => ({
   id,
