@@ -47,9 +47,21 @@ beforeEach(() => {
   });
   BaseInternalObject.reset();
   WebService.reset();
+  const none = async () => {};
   WebService.instance.store = {
-    ...WebService.instance.store,
+    getToken: async () => "sandbox-token",
+    logout: none,
+    setUpdate: none,
+    setProfile: none,
     getLeaveType: async () => [new LeaveTypeItem("lt1", "")],
+    setLeaveType: none,
+    setMissionType: none,
+    setCalendarTypeItems: none,
+    setTimezoneTypeItems: none,
+    setContractTypeItems: none,
+    setWeekDayItems: none,
+    setTaskPriorities: none,
+    setHolidays: none,
   };
 });
 
