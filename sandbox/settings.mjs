@@ -22,5 +22,11 @@ export function sandboxBuildEnv(ports) {
 /** Ports of `npm start`. */
 export const START_PORTS = { api: 8787, rest: 3000, socket: 3002 };
 
-/** Ports of the browser tests, apart from `npm start`'s so both can run at once. */
-export const E2E_PORTS = { api: 18787, rest: 13000, socket: 13002, static: 18788 };
+/**
+ * Ports of the browser tests, apart from `npm start`'s so both can run at once. The test runner
+ * picks free ones and hands them down in KAVERO_E2E_PORTS, so that parallel runs never collide.
+ * @type {{ api: number, rest: number, socket: number, static: number }}
+ */
+export const E2E_PORTS = process.env.KAVERO_E2E_PORTS
+  ? JSON.parse(process.env.KAVERO_E2E_PORTS)
+  : { api: 18787, rest: 13000, socket: 13002, static: 18788 };
