@@ -169,15 +169,15 @@ describe("device token", () => {
     vi.useRealTimers();
   });
 
-  const after = (ms: number, answer: () => Promise<string>): PushService => ({
+  const answering = (ms: number, answer: () => Promise<string>): PushService => ({
     getToken: () => new Promise((resolve, reject) => setTimeout(() => answer().then(resolve, reject), ms)),
   });
 
   it.each([
-    ["a token in time", after(4900, async () => "fcm-123"), "fcm-123"],
-    ["an empty token", after(10, async () => ""), DEVICE_TOKEN_NONE],
-    ["a token too late", after(5100, async () => "late"), DEVICE_TOKEN_TIMED_OUT],
-    ["a failure", after(10, () => Promise.reject(new Error("no service"))), DEVICE_TOKEN_NONE],
+    ["a token in time", answering(4900, async () => "fcm-123"), "fcm-123"],
+    ["an empty token", answering(10, async () => ""), DEVICE_TOKEN_NONE],
+    ["a token too late", answering(5100, async () => "late"), DEVICE_TOKEN_TIMED_OUT],
+    ["a failure", answering(10, () => Promise.reject(new Error("no service"))), DEVICE_TOKEN_NONE],
   ])("stores the push service's answer for %s", async (_name, service, expected) => {
     vi.useFakeTimers();
     vi.spyOn(console, "error").mockImplementation(() => {});
