@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseInternalObject } from "../../base/BaseInternalObject";
 import { memoryPreferences, preferencesPort } from "../libs/platform/PreferencesPort";
+import { fixedPush, pushPort } from "../libs/platform/PushPort";
 import { memorySecureStorage, type SecureStore, secureStoragePort } from "../libs/platform/SecureStoragePort";
 import { ContractTypeItem } from "../model/ContractTypeItem";
 import { decryptAESCryptoJS, encryptAESCryptoJS } from "./cryptojsAESEncryptionHelper";
@@ -231,6 +232,7 @@ describe("logout", () => {
     state.contractTypes = [new ContractTypeItem("c1", "تمام وقت")];
     state.serverTimeOffset = 9000;
     state.recreateView = true;
+    pushPort.use(fixedPush("device-2"));
 
     await new PrefManager().logout();
 
@@ -242,12 +244,13 @@ describe("logout", () => {
     expect(await after.getUpdate()).toBe("");
     expect(await after.getProfile()).toBe("");
     expect(await after.getUseFireBase()).toBe(false);
-    expect(state.deviceToken).toBe("");
     expect(state.getMe().id).toBe("");
     expect(state.getSelectedOrgan().id).toBe("");
     expect(state.recreateView).toBe(false);
     expect(state.leaveTypes).toEqual([]);
     expect(state.calendarTypes).toEqual([]);
+    // The device token is fetched again for the next sign-in in this process.
+    await vi.waitFor(() => expect(state.deviceToken).toBe("device-2"));
     // These survive a logout.
     expect(state.contractTypes.map((c) => c.id)).toEqual(["c1"]);
     expect(state.serverTimeOffset).toBe(9000);

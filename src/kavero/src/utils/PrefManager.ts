@@ -267,6 +267,8 @@ export class PrefManager {
     const store = await this._setPrefs();
     await store.clearAll();
     BaseInternalObject.instance.clear();
+    // Clearing empties the device token; a new sign-in in this process must send the real one.
+    void BaseInternalObject.instance.initDeviceID();
   }
 
   // ---- update link and flags

@@ -297,8 +297,6 @@ export class WebService {
       } catch (error) {
         console.error("logout:", errorText(error));
       }
-      // Logout empties the device token; a new sign-in in this process must send the real one.
-      void BaseInternalObject.instance.initDeviceID();
       return ServiceResponseModel.failure("token_invalid");
     }
     if (status === 408) return ServiceResponseModel.failure(NO_INTERNET_MESSAGE);
