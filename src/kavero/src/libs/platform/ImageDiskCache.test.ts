@@ -88,8 +88,7 @@ describe("imageRequest", () => {
   });
 
   it("sends an empty bearer when no token is stored", () => {
-    expect((imageRequest(`${ORIGIN}/a`, "", ORIGIN)?.headers as Record<string, string>).authorization).toBe(
-      "Bearer ",
-    );
+    const headers = imageRequest(`${ORIGIN}/a`, "", ORIGIN)?.headers as Record<string, string> | undefined;
+    expect(headers?.authorization).toBe("Bearer ");
   });
 });
