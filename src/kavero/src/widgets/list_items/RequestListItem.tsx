@@ -18,7 +18,7 @@ function PeriodLine({ text, size, color }: { text: string; size: number; color: 
         color={color}
         style={{ marginLeft: u }}
       />
-      <span style={{ color: argb(color), fontSize: Dimen.fontSize4 }}>{text}</span>
+      <span style={{ color: argb(color), fontSize: Dimen.fontSize4, whiteSpace: "pre" }}>{text}</span>
     </div>
   );
 }
