@@ -18,7 +18,12 @@ function freePort() {
   });
 }
 
-const ports = { api: await freePort(), rest: await freePort(), socket: await freePort(), static: await freePort() };
+const ports = {
+  api: await freePort(),
+  rest: await freePort(),
+  socket: await freePort(),
+  static: await freePort(),
+};
 process.env.KAVERO_E2E_PORTS = JSON.stringify(ports);
 const { sandboxBuildEnv } = await import("../sandbox/settings.mjs");
 const env = { ...process.env, ...sandboxBuildEnv(ports), TZ: "Asia/Tehran" };

@@ -30,11 +30,12 @@ export interface OpenSheet {
  */
 export class SheetHost {
   private sheets: OpenSheet[] = [];
+  private openSheets: OpenSheet[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   open<T = unknown>(
-    render: (close: (result?: T) => void) => ReactNode,
+    render: (close: (result?: T) => void, politeClose: () => boolean) => ReactNode,
     options: SheetOptions,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -48,12 +49,18 @@ export class SheetHost {
         close: (result?: unknown, role: CloseRole = "code") => {
           if (settled || !this.allows(options, role)) return false;
           settled = true;
-          this.remove(id);
+          // The entry stays (closed) until its modal has finished leaving; see `dismissed`.
+          this.sheets = this.sheets.map((s) => (s.id === id ? { ...s, isOpen: false } : s));
+          this.emit();
           resolve(result as T | undefined);
           return true;
         },
       };
-      (sheet as { content: ReactNode }).content = render((result?: T) => sheet.close(result, "code"));
+      (sheet as { content: ReactNode }).content = render(
+        (result?: T) => sheet.close(result, "code"),
+        // The close icon and default cancel buttons: the same request as the back action.
+        () => sheet.close(undefined, "back"),
+      );
       this.sheets = [...this.sheets, sheet];
       this.emit();
     });
@@ -74,7 +81,7 @@ export class SheetHost {
 
   /** The back action: offered to the top sheet. True when a sheet took it (closed or refused). */
   backPressed(): boolean {
-    const top = this.sheets.at(-1);
+    const top = this.open_().at(-1);
     if (!top) return false;
     top.close(undefined, "back");
     return true;
@@ -82,11 +89,22 @@ export class SheetHost {
 
   /** Closes every sheet, as a restart does. */
   closeAll(): void {
-    for (const sheet of [...this.sheets].reverse()) sheet.close(undefined, "code");
+    for (const sheet of [...this.open_()].reverse()) sheet.close(undefined, "code");
   }
 
+  /** Open sheets. */
   get count(): number {
-    return this.sheets.length;
+    return this.open_().length;
+  }
+
+  private open_(): OpenSheet[] {
+    return this.openSheets;
+  }
+
+  /** The modal of a sheet has left the screen; only now may its view go away. */
+  dismissed(id: number): void {
+    this.sheets = this.sheets.filter((s) => s.id !== id);
+    this.emit();
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -94,30 +112,31 @@ export class SheetHost {
     return () => this.listeners.delete(listener);
   };
 
-  snapshot = (): readonly OpenSheet[] => this.sheets;
+  /** The open sheets, bottom first. */
+  snapshot = (): readonly OpenSheet[] => this.openSheets;
 
-  private remove(id: number): void {
-    this.sheets = this.sheets.filter((s) => s.id !== id);
-    this.emit();
-  }
+  /** Open sheets and those whose modal is still leaving; what the outlet renders. */
+  rendered = (): readonly OpenSheet[] => this.sheets;
 
   private emit(): void {
+    this.openSheets = this.sheets.filter((s) => s.isOpen);
     for (const listener of this.listeners) listener();
   }
 }
 
 /** Renders the host's sheets as Ionic sheet modals. */
 export function SheetOutlet({ host }: { host: SheetHost }) {
-  const sheets = useSyncExternalStore(host.subscribe, host.snapshot);
+  const sheets = useSyncExternalStore(host.subscribe, host.rendered);
   return (
     <>
       {sheets.map((sheet) => (
         <IonModal
           key={sheet.id}
-          isOpen
+          isOpen={sheet.isOpen}
           className={["kavero-sheet", sheet.options.className].filter(Boolean).join(" ")}
-          breakpoints={sheet.options.fullScreen ? undefined : [0, 1]}
-          initialBreakpoint={sheet.options.fullScreen ? undefined : 1}
+          // Every sheet, full-screen ones too, is a sheet modal, so a drag can close it.
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
           handle={false}
           backdropDismiss={sheet.options.dismissible}
           canDismiss={(_data: unknown, role?: string) =>
@@ -132,6 +151,8 @@ export function SheetOutlet({ host }: { host: SheetHost }) {
           onDidDismiss={(event) => {
             const role = event.detail.role;
             sheet.close(event.detail.data, role === "gesture" || role === "backdrop" ? role : "code");
+            // Unmounting in the same tick races Ionic putting the modal's element back.
+            setTimeout(() => host.dismissed(sheet.id), 0);
           }}
         >
           <div className="kavero-sheet-body">{sheet.content}</div>

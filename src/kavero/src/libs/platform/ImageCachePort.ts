@@ -1,3 +1,4 @@
+import { BuildSettings } from "../../Env";
 import { Port } from "./Port";
 
 /** The disk cache of downloaded images. */
@@ -6,8 +7,36 @@ export interface ImageCache {
   clear(): Promise<void>;
 }
 
-const noCache: ImageCache = {
-  async clear() {},
-};
+/** The cache as the image views use it. */
+export interface CachedImages extends ImageCache {
+  /** A displayable address of the image: fetched on the first call, read from disk afterwards. */
+  load(url: string, token: string): Promise<string>;
+}
 
-export const imageCachePort = new Port<ImageCache>({ native: () => noCache, web: () => noCache });
+function fileServerOrigin(): string {
+  return new URL(BuildSettings.fileServerBase).origin;
+}
+
+// Both implementations are loaded only when an image is first shown or the cache emptied.
+function lazy(make: () => Promise<CachedImages>): CachedImages {
+  let made: Promise<CachedImages> | undefined;
+  const get = () => {
+    made ??= make();
+    return made;
+  };
+  return {
+    load: async (url, token) => (await get()).load(url, token),
+    clear: async () => (await get()).clear(),
+  };
+}
+
+export const imageDiskCachePort = new Port<CachedImages>({
+  native: () => lazy(async () => (await import("./ImageCacheNative")).nativeImageCache(fileServerOrigin())),
+  web: () => lazy(async () => (await import("./ImageCacheWeb")).webImageCache(fileServerOrigin())),
+});
+
+/** What the profile fetch empties; the same cache the image views read. */
+export const imageCachePort = new Port<ImageCache>({
+  native: () => imageDiskCachePort.get(),
+  web: () => imageDiskCachePort.get(),
+});

@@ -1,0 +1,331 @@
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { KIT_URL, phoneBrowser, sandbox } from "./harness";
+
+const browser = phoneBrowser();
+
+async function kit(): Promise<Page> {
+  const page = await browser.phone();
+  await page.goto(KIT_URL);
+  await page.locator("#kit-sheets").waitFor();
+  return page;
+}
+
+const log = (page: Page, id = "#sheets-log") => page.locator(id).innerText();
+const sheetCount = (page: Page) => page.locator("ion-modal.kavero-sheet.show-modal").count();
+
+async function back(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+  await page.waitForTimeout(400);
+}
+
+async function tapBarrier(page: Page) {
+  await page.mouse.click(195, 40);
+  await page.waitForTimeout(500);
+}
+
+async function drag(page: Page, selector: string) {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`no ${selector}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  // Ionic's sheet gesture follows touches; drive it with real touch events.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 30 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.waitForTimeout(800);
+}
+
+async function tapClose(page: Page) {
+  await page.locator("ion-modal .kavero-sheet-close").last().click();
+  await page.waitForTimeout(400);
+}
+
+describe("sheets", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it.each([
+    ["barrier", { barrier: true, drag: false, back: false }],
+    ["drag", { barrier: false, drag: true, back: false }],
+    ["back", { barrier: false, drag: false, back: true }],
+    ["none", { barrier: false, drag: false, back: false }],
+  ])("keeps the three close flags of the %s sheet apart", async (name, closes) => {
+    const page = await kit();
+    const attempts: [keyof typeof closes, (p: Page) => Promise<void>][] = [
+      ["barrier", tapBarrier],
+      ["drag", (p) => drag(p, `#sheet-${name}`)],
+      ["back", back],
+      ["back", tapClose],
+    ];
+    for (const [flag, attempt] of attempts) {
+      await page.click(`#open-${name}`);
+      await page.locator(`#sheet-${name}`).waitFor();
+      await page.waitForTimeout(400);
+      await attempt(page);
+      expect(await sheetCount(page), `${flag} on ${name}`).toBe(closes[flag] ? 0 : 1);
+      if (!closes[flag]) {
+        // Clean up through a close that this sheet allows, or reload.
+        await page.reload();
+        await page.locator("#kit-sheets").waitFor();
+      }
+    }
+  });
+
+  it("does not close the question sheet on بله; خیر closes it", async () => {
+    const page = await kit();
+    await page.click("#open-question");
+    await page.getByText("آیا مطمئن هستید؟").waitFor();
+    await page.getByRole("button", { name: "بله" }).click();
+    await page.waitForTimeout(400);
+    expect(await log(page)).toBe("confirmed");
+    expect(await sheetCount(page)).toBe(1);
+    await page.getByRole("button", { name: "خیر" }).click();
+    await page.waitForTimeout(500);
+    expect(await sheetCount(page)).toBe(0);
+    expect(await log(page)).toBe("confirmed;closed-question");
+  });
+
+  it("closes the prepare sheet by icon and back, never by barrier", async () => {
+    const page = await kit();
+    await page.click("#open-prepare");
+    await page.locator("#sheet-prepare").waitFor();
+    await tapBarrier(page);
+    expect(await sheetCount(page)).toBe(1);
+    await tapClose(page);
+    expect(await sheetCount(page)).toBe(0);
+  });
+});
+
+describe("toast", () => {
+  it("lets a second toast replace the first and last its own time", async () => {
+    const page = await kit();
+    await page.click("#toast-a");
+    await page.waitForTimeout(1000);
+    await page.click("#toast-b");
+    const toasts = page.locator(".kavero-toast");
+    expect(await toasts.count()).toBe(1);
+    expect(await toasts.innerText()).toBe("پیام دوم");
+    // The first toast's time ends 2 s later; the second stays until its own 3 s are up.
+    await page.waitForTimeout(2400);
+    expect(await toasts.count()).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await toasts.count()).toBe(0);
+  });
+
+  it("places gravity 2 near the top", async () => {
+    const page = await kit();
+    await page.click("#toast-top");
+    const box = await page.locator(".kavero-toast").boundingBox();
+    expect(box?.y).toBeLessThan(120);
+  });
+});
+
+describe("progress sheet", () => {
+  it("cancels only while allowed and tells the owner", async () => {
+    const page = await kit();
+    await page.click("#progress-show");
+    const cancel = page.locator(".kavero-progress-cancel");
+    await cancel.waitFor();
+    // A plain show: no message and an inert cancel.
+    expect(await page.locator(".kavero-progress-message").innerText()).toBe("");
+    await cancel.click();
+    await page.waitForTimeout(400);
+    expect(await sheetCount(page)).toBe(1);
+    await back(page);
+    expect(await sheetCount(page)).toBe(0);
+
+    await page.click("#progress-locked");
+    await page.getByText("لطفا صبر کنید").waitFor();
+    await cancel.click();
+    await page.waitForTimeout(400);
+    expect(await sheetCount(page)).toBe(1);
+    await back(page);
+
+    await page.click("#progress-update");
+    await page.getByText("در حال ثبت ورود").waitFor();
+    expect(await cancel.getAttribute("data-cancelable")).toBe("true");
+    await tapBarrier(page);
+    expect(await sheetCount(page)).toBe(1);
+    await cancel.click();
+    await page.waitForTimeout(500);
+    expect(await sheetCount(page)).toBe(0);
+    expect(await log(page)).toBe("owner-cancel");
+  });
+
+  it("dismiss closes its own sheet, not a sheet above it", async () => {
+    const page = await kit();
+    await page.click("#progress-dismiss-later");
+    await page.locator(".kavero-progress-sheet").waitFor();
+    await back(page);
+    expect(await sheetCount(page)).toBe(1);
+    // Opened above the progress sheet before its dismiss runs.
+    await page.evaluate(() => (document.querySelector("#open-back") as HTMLElement).click());
+    await page.locator("#sheet-back").waitFor();
+    await page.waitForTimeout(1200);
+    expect(await page.locator("#sheet-back").count()).toBe(1);
+    expect(await page.locator(".kavero-progress-sheet").count()).toBe(0);
+  });
+});
+
+describe("update sheet", () => {
+  it("a forced sheet cannot be closed and ignores a non-web link", async () => {
+    const page = await kit();
+    await page.click("#update-force");
+    await page.getByRole("button", { name: "دریافت نسخه" }).click();
+    await back(page);
+    await tapBarrier(page);
+    expect(await sheetCount(page)).toBe(1);
+    expect(await page.getByRole("button", { name: "لغو" }).count()).toBe(0);
+  });
+
+  it("an optional sheet closes with false through لغو only", async () => {
+    const page = await kit();
+    await page.click("#update-optional");
+    await back(page);
+    expect(await sheetCount(page)).toBe(1);
+    await page.getByRole("button", { name: "لغو" }).click();
+    await page.waitForTimeout(500);
+    expect(await sheetCount(page)).toBe(0);
+    expect(await log(page)).toBe("update-false");
+  });
+});
+
+describe("controls", () => {
+  it("ignores presses on the progress button while loading or disabled", async () => {
+    const page = await kit();
+    const button = page.locator("#kit-progress-button .kavero-progress-button");
+    await button.click();
+    await page.click("#pb-load");
+    await button.click();
+    await page.click("#pb-done");
+    await button.click();
+    await page.click("#pb-disable");
+    expect(await button.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(158, 158, 158)");
+    await button.click();
+    await page.click("#pb-enable");
+    await button.click();
+    expect(await log(page, "#buttons-log")).toBe("pressed;pressed;pressed");
+  });
+
+  it("keeps the radius stepper within 10 and 100", async () => {
+    const page = await kit();
+    const minus = page.locator("#kit-radius-stepper .kavero-step-minus");
+    const plus = page.locator("#kit-radius-stepper .kavero-step-plus");
+    const value = page.locator("#kit-radius-stepper .kavero-stepper-value");
+    await minus.click();
+    await minus.click();
+    expect(await value.innerText()).toBe("10 متر");
+    for (let i = 0; i < 20; i++) await plus.click();
+    expect(await value.innerText()).toBe("100 متر");
+    expect(await log(page, "#form-log")).toBe(
+      ["radius-10", ...Array.from({ length: 18 }, (_, i) => `radius-${15 + i * 5}`)].join(";"),
+    );
+  });
+
+  it("floats the hint of a selector field once it has a value", async () => {
+    const page = await kit();
+    const field = page.locator("#kit-selected-hint");
+    expect(await field.locator(".kavero-selected-text").innerText()).toBe("نوع تقویم");
+    expect(await field.locator(".kavero-floating-hint").count()).toBe(0);
+    // A tap on the row's text acts as a tap on its opener icon.
+    await field.locator(".kavero-selected-text").click();
+    expect(await field.locator(".kavero-selected-text").innerText()).toBe("شمسی");
+    const hint = field.locator(".kavero-floating-hint");
+    expect(await hint.innerText()).toBe("نوع تقویم");
+    const hintBox = await hint.boundingBox();
+    const fieldBox = await field.boundingBox();
+    expect(hintBox && fieldBox && hintBox.y < fieldBox.y).toBe(true);
+  });
+
+  it("holds the staff count field between its minimum and 20000", async () => {
+    const page = await kit();
+    const field = page.locator("#kit-count-stepper input");
+    await field.fill("");
+    expect(await field.inputValue()).toBe("5");
+    await field.fill("52000");
+    expect(await field.inputValue()).toBe("20000");
+  });
+});
+
+describe("rows", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("shows the request rows' texts and status colours", async () => {
+    const page = await kit();
+    const leave = page.locator("#kit-request-leave");
+    const text = ((await leave.textContent()) ?? "").replaceAll("\u200c", "");
+    expect(text).toContain("مرخصی استحقاقی | روزانه");
+    expect(text).toContain("کاورو | فروش");
+    expect(text).toContain("از  1403/2/5");
+    expect(text).toContain("3 روز");
+    const pill = leave.locator(".kavero-request-status");
+    expect(await pill.innerText()).toBe("در انتظار تایید");
+    expect(await pill.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(241, 191, 61)");
+    expect(await leave.locator(".kavero-request-menu").count()).toBe(1);
+    const overtime = page.locator("#kit-request-overtime");
+    expect((await overtime.innerText()).replaceAll("\u200c", "")).toContain("مدت 45 دقیقه");
+    expect(await overtime.locator(".kavero-request-menu").count()).toBe(0);
+    expect(
+      await overtime.locator(".kavero-request-status").evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe("rgb(55, 197, 125)");
+    const card = page.locator("#kit-fast-request");
+    expect(await card.innerText()).toContain("تایید درخواست");
+    await card.getByText("رد درخواست").click();
+    expect(await log(page, "#rows-log")).toBe("reject");
+  });
+
+  it.each([
+    [
+      "#kit-person-department",
+      "آیا از حذف پرسنل 'علی محمدی' اطمینان دارید؟",
+      { method: "DELETE", path: "/v1/users/ou-1" },
+      "علی محمدی",
+    ],
+    [
+      "#kit-person-organ",
+      "آیا از حذف پرسنل 'رضا احمدی'  از سازمان 'کاورو' اطمینان دارید؟",
+      { method: "GET", path: "/v1/users/ou-2/deactivate" },
+      "رضا احمدی",
+    ],
+  ])("removes the person of %s after the question", async (card, question, expected, name) => {
+    await sandbox.patch({
+      staff: [
+        { id: "ou-1", name: "علی محمدی" },
+        { id: "ou-2", name: "رضا احمدی" },
+      ],
+    });
+    const page = await kit();
+    await sandbox.clearRequests();
+    await page.locator(`${card} .kavero-person-delete`).click();
+    const message = page.locator(".kavero-question-message");
+    await message.waitFor();
+    expect(await message.textContent()).toBe(question);
+    await page.getByRole("button", { name: "خیر" }).click();
+    await page.waitForTimeout(500);
+    expect(await sandbox.requests("/v1/users")).toEqual([]);
+    await page.locator(`${card} .kavero-person-delete`).click();
+    await page.getByRole("button", { name: "بله" }).click();
+    await page.locator("#rows-log").getByText(name).waitFor({ timeout: 10_000 });
+    const sent = (await sandbox.requests("/v1/users")).map((r) => ({ method: r.method, path: r.path }));
+    expect(sent).toEqual([expected]);
+    expect(await log(page, "#rows-log")).toBe(`deleted:${name}:حذف پرسنل باموفقیت انجام شد`);
+  });
+
+  it("fetches a relative avatar from the file server with the bearer header", async () => {
+    const page = await kit();
+    await page.locator("#kit-avatar-file img").first().waitFor();
+    const images = await sandbox.requests("/v3/f/avatar.png");
+    expect(images.length).toBeGreaterThan(0);
+    // With no stored token the header is "Bearer " (the wire drops the trailing blank).
+    expect(images[0]?.headers.authorization?.trim()).toBe("Bearer");
+    expect(await page.locator("#kit-avatar-empty [data-phase='waiting']").count()).toBe(1);
+  });
+});
