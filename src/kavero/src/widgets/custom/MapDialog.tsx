@@ -1,10 +1,10 @@
 import type L from "leaflet";
 import { useEffect, useRef, useState } from "react";
 import { MapContainer, useMap, useMapEvents } from "react-leaflet";
-import { Icons } from "../../../res/Icons";
 import { argb, Dimen } from "../../../res/Res";
 import type { SheetHost } from "../../libs/navigation/SheetHost";
 import { locationPort } from "../../libs/platform/LocationPort";
+import { InternalImageView } from "../image/InternalImageView";
 import { coordinateText, type MapPoint, pointNumbers, pointOrDefault } from "./MapPoint";
 import { MAP_BACKGROUND, PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
 import { Toast } from "./Toast";
@@ -172,11 +172,15 @@ export function MapDialog({ lat, lng, radius, onSelect, close }: MapDialogProps)
                   height: 2.4 * U,
                   padding: 0.2 * U,
                   boxSizing: "border-box",
-                  background: "white",
-                  mask: `url("${Icons["assets/images/ic_location_crosshairs.png"] ?? ""}") center / contain no-repeat`,
-                  WebkitMask: `url("${Icons["assets/images/ic_location_crosshairs.png"] ?? ""}") center / contain no-repeat`,
+                  display: "flex",
                 }}
-              />
+              >
+                <InternalImageView
+                  asset="assets/images/ic_location_crosshairs.png"
+                  width={2 * U}
+                  height={2 * U}
+                />
+              </span>
             </button>
           </div>
           <div style={{ display: "flex", pointerEvents: "auto" }}>
