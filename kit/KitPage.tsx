@@ -1,6 +1,7 @@
 import { IonApp, IonContent, IonPage } from "@ionic/react";
 import { BaseStatefulState } from "../src/kavero/base/BaseStatefulState";
 import { Kit2Bars } from "./sections/Kit2Bars";
+import { Kit2Calendar } from "./sections/Kit2Calendar";
 import { Kit2Map } from "./sections/Kit2Map";
 import { Kit2Pickers } from "./sections/Kit2Pickers";
 import { Kit2Sheets } from "./sections/Kit2Sheets";
@@ -18,6 +19,7 @@ export function KitPage() {
           <Kit2Pickers />
           <Kit2Map />
           <Kit2Bars />
+          <Kit2Calendar />
         </IonContent>
       </IonPage>
       <Kit2Sheets />
