@@ -1,16 +1,17 @@
 import { lazy, Suspense, useState } from "react";
 import { Dimen } from "../../src/kavero/res/Res";
-import { kit2Sheets } from "./Kit2Sheets";
+import { useAppContext } from "./useKit";
 
 const StillMap = lazy(() =>
   import("../../src/kavero/src/widgets/custom/StillMap").then((m) => ({ default: m.StillMap })),
 );
 
 export function Kit2Map() {
+  const context = useAppContext();
   const [chosen, setChosen] = useState<string[]>([]);
   const open = async () => {
     const { showMapDialog } = await import("../../src/kavero/src/widgets/custom/MapDialog");
-    void showMapDialog(kit2Sheets, {
+    void showMapDialog(context, {
       lat: "",
       lng: "",
       radius: 10,

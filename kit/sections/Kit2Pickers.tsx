@@ -1,9 +1,10 @@
 import { useState } from "react";
 import { showDatePicker } from "../../src/kavero/src/widgets/picker/DatePicker";
 import { showTimePicker } from "../../src/kavero/src/widgets/picker/TimePicker";
-import { kit2Sheets } from "./Kit2Sheets";
+import { useAppContext } from "./useKit";
 
 export function Kit2Pickers() {
+  const context = useAppContext();
   const [date, setDate] = useState("");
   const [month, setMonth] = useState("");
   const [time, setTime] = useState("");
@@ -13,7 +14,7 @@ export function Kit2Pickers() {
         type="button"
         id="kit2-date-open"
         onClick={() =>
-          void showDatePicker(kit2Sheets, {
+          void showDatePicker(context, {
             initialDate: "1403/07/05",
             onSelected: (y, m, d) => setDate(JSON.stringify([y, m, d])),
           })
@@ -26,7 +27,7 @@ export function Kit2Pickers() {
         type="button"
         id="kit2-month-open"
         onClick={() =>
-          void showDatePicker(kit2Sheets, {
+          void showDatePicker(context, {
             initialDate: "1404/12/30",
             showOnlyYearMonth: true,
             onSelected: (y, m, d) => setMonth(JSON.stringify([y, m, d])),
@@ -40,7 +41,7 @@ export function Kit2Pickers() {
         type="button"
         id="kit2-time-open"
         onClick={() =>
-          void showTimePicker(kit2Sheets, {
+          void showTimePicker(context, {
             initialTime: "8:30",
             onSelected: (h, m) => setTime(JSON.stringify([h, m])),
           })

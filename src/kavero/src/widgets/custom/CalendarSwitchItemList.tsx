@@ -114,7 +114,7 @@ function EditableRow({ weekItem, dayName, onChanged }: CalendarSwitchItemListPro
 
   const pick = (cell: WeekTimeCell) => {
     if (!context) return;
-    void showTimePicker(context.sheets, {
+    void showTimePicker(context, {
       initialTime: weekItem[cell],
       onSelected: (h, m) => {
         const refused = applyWeekTime(weekItem, cell, h, m);

@@ -2,9 +2,11 @@ import type L from "leaflet";
 import { useEffect, useRef, useState } from "react";
 import { MapContainer, useMap, useMapEvents } from "react-leaflet";
 import { argb, Dimen } from "../../../res/Res";
-import type { SheetHost } from "../../libs/navigation/SheetHost";
+import type { AppContext } from "../../libs/navigation/AppContext";
 import { locationPort } from "../../libs/platform/LocationPort";
 import { InternalImageView } from "../image/InternalImageView";
+import { InSheet } from "../picker/InSheet";
+import { DialogHelper } from "./DialogHelper";
 import { coordinateText, type MapPoint, pointNumbers, pointOrDefault } from "./MapPoint";
 import { MAP_BACKGROUND, PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
 import { Toast } from "./Toast";
@@ -219,12 +221,11 @@ export function MapDialog({ lat, lng, radius, onSelect, close }: MapDialogProps)
   );
 }
 
-/** Opens the chooser in a full-screen sheet. */
-export function showMapDialog(sheets: SheetHost, props: Omit<MapDialogProps, "close">): Promise<unknown> {
-  return sheets.open((close) => <MapDialog {...props} close={() => close()} />, {
-    dismissible: true,
-    enableDrag: false,
-    enableBack: true,
-    fullScreen: true,
-  });
+/** Opens the chooser in a full-screen sheet; a drag on the map never closes it. */
+export function showMapDialog(context: AppContext, props: Omit<MapDialogProps, "close">): Promise<unknown> {
+  return DialogHelper.showFullScreenBottomSheetDialog(
+    context,
+    <InSheet>{(close) => <MapDialog {...props} close={close} />}</InSheet>,
+    { enableDrag: false },
+  );
 }

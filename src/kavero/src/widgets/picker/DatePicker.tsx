@@ -1,8 +1,9 @@
 import { createRef } from "react";
 import { BaseStatefulState } from "../../../base/BaseStatefulState";
 import { argb, Dimen, Drawable } from "../../../res/Res";
-import type { SheetHost } from "../../libs/navigation/SheetHost";
+import type { AppContext } from "../../libs/navigation/AppContext";
 import { MONTH_NAMES, todayJalali } from "../../utils/calender_helper/Jalali";
+import { DialogHelper } from "../custom/DialogHelper";
 import {
   confirmed,
   type DateSelection,
@@ -11,7 +12,7 @@ import {
   startSelection,
   todaySelection,
 } from "./DatePickerModel";
-import { openTitledSheet } from "./PickerSheet";
+import { InSheet } from "./InSheet";
 import { Wheel, type WheelHandle } from "./Wheel";
 
 export interface DatePickerProps {
@@ -245,6 +246,10 @@ export function ConfirmButton({ width, onClick }: { width: number; onClick: () =
 }
 
 /** Opens the date picker in a sheet titled "انتخاب تاریخ". */
-export function showDatePicker(sheets: SheetHost, props: Omit<DatePickerProps, "close">): Promise<unknown> {
-  return openTitledSheet(sheets, "انتخاب تاریخ", (close) => <DatePicker {...props} close={close} />);
+export function showDatePicker(context: AppContext, props: Omit<DatePickerProps, "close">): Promise<unknown> {
+  return DialogHelper.showBottomSheetDialog(
+    context,
+    "انتخاب تاریخ",
+    <InSheet>{(close) => <DatePicker {...props} close={close} />}</InSheet>,
+  );
 }

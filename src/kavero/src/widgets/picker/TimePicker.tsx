@@ -3,9 +3,10 @@ import { keypadOutline, timeOutline } from "ionicons/icons";
 import { createRef } from "react";
 import { BaseStatefulState } from "../../../base/BaseStatefulState";
 import { argb, Dimen, Drawable } from "../../../res/Res";
-import type { SheetHost } from "../../libs/navigation/SheetHost";
+import type { AppContext } from "../../libs/navigation/AppContext";
+import { DialogHelper } from "../custom/DialogHelper";
 import { ConfirmButton } from "./DatePicker";
-import { openTitledSheet } from "./PickerSheet";
+import { InSheet } from "./InSheet";
 import { parseInitialTime, twoDigits, typedValue } from "./TimePickerModel";
 import { Wheel, type WheelHandle } from "./Wheel";
 
@@ -269,11 +270,15 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
   }
 }
 
-/** Opens the time picker in a sheet; most callers use the title "انتخاب ساعت". */
+/** Opens the time picker in a sheet that follows the keyboard; most callers use "انتخاب ساعت". */
 export function showTimePicker(
-  sheets: SheetHost,
+  context: AppContext,
   props: Omit<TimePickerProps, "close">,
   sheetTitle = "انتخاب ساعت",
 ): Promise<unknown> {
-  return openTitledSheet(sheets, sheetTitle, (close) => <TimePicker {...props} close={close} />);
+  return DialogHelper.showFocusBottomSheetDialog(
+    context,
+    sheetTitle,
+    <InSheet>{(close) => <TimePicker {...props} close={close} />}</InSheet>,
+  );
 }
