@@ -8,6 +8,11 @@ import { SheetHost, SheetOutlet } from "../src/kavero/src/libs/navigation/SheetH
 import { ButtonsSection } from "./sections/ButtonsSection";
 import { FormSection } from "./sections/FormSection";
 import { ImagesSection } from "./sections/ImagesSection";
+import { Kit2Bars } from "./sections/Kit2Bars";
+import { Kit2Calendar } from "./sections/Kit2Calendar";
+import { Kit2Map } from "./sections/Kit2Map";
+import { Kit2Pickers } from "./sections/Kit2Pickers";
+import { Kit2Swipe } from "./sections/Kit2Swipe";
 import { RowsSection } from "./sections/RowsSection";
 import { SecureStoreSection } from "./sections/SecureStoreSection";
 import { SheetsSection } from "./sections/SheetsSection";
@@ -30,6 +35,11 @@ export function KitPage() {
             <ImagesSection />
             <RowsSection />
             <SecureStoreSection />
+            <Kit2Swipe />
+            <Kit2Pickers />
+            <Kit2Map />
+            <Kit2Bars />
+            <Kit2Calendar />
           </IonContent>
         </IonPage>
         <SheetOutlet host={sheets} />

@@ -1,0 +1,20 @@
+import { useMemo } from "react";
+import { Dimen } from "../../src/kavero/res/Res";
+import { CalendarWeekItem } from "../../src/kavero/src/model/calendar/CalendarWeekItem";
+import { YearCalenderUtil } from "../../src/kavero/src/utils/calender_helper/YearCalenderUtil";
+import { Calendar } from "../../src/kavero/src/widgets/custom/Calendar";
+import { CalendarWeek } from "../../src/kavero/src/widgets/custom/CalendarWeek";
+
+export function Kit2Calendar() {
+  const week = useMemo(
+    () => Array.from({ length: 7 }, (_, i) => new CalendarWeekItem(i, { isHoliday: i === 6 })),
+    [],
+  );
+  const rules = useMemo(() => YearCalenderUtil.fromJson({ year: "1404", time_line: [] }), []);
+  return (
+    <section id="kit2-calendar" style={{ padding: Dimen.unit }}>
+      <Calendar size={Dimen.unit * 32} year="1404" month={12} yearRules={rules} />
+      <CalendarWeek items={week} editable />
+    </section>
+  );
+}
