@@ -1,16 +1,38 @@
 import { IonApp, IonContent, IonPage } from "@ionic/react";
+import { useMemo } from "react";
 import { BaseStatefulState } from "../src/kavero/base/BaseStatefulState";
+import { type AppContext, AppReactContext } from "../src/kavero/src/libs/navigation/AppContext";
+import { BackButtonRouter } from "../src/kavero/src/libs/navigation/BackButtonRouter";
+import { Navigator } from "../src/kavero/src/libs/navigation/Navigator";
+import { SheetHost, SheetOutlet } from "../src/kavero/src/libs/navigation/SheetHost";
+import { ButtonsSection } from "./sections/ButtonsSection";
+import { FormSection } from "./sections/FormSection";
+import { ImagesSection } from "./sections/ImagesSection";
+import { RowsSection } from "./sections/RowsSection";
+import { SheetsSection } from "./sections/SheetsSection";
+import "./kit.css";
 
 /** Each kit control mounts in its own section, found by the tests through its id. */
 export function KitPage() {
   BaseStatefulState.setDimen();
+  const sheets = useMemo(() => new SheetHost(), []);
+  const navigator = useMemo(() => new Navigator(() => null), []);
+  const context = useMemo<AppContext>(() => ({ navigator, sheets, restart: () => {} }), [navigator, sheets]);
   return (
-    <IonApp>
-      <IonPage>
-        <IonContent>
-          <section id="kit-empty">kit</section>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <AppReactContext.Provider value={context}>
+      <IonApp>
+        <IonPage>
+          <IonContent>
+            <SheetsSection />
+            <ButtonsSection />
+            <FormSection />
+            <ImagesSection />
+            <RowsSection />
+          </IonContent>
+        </IonPage>
+        <SheetOutlet host={sheets} />
+        <BackButtonRouter navigator={navigator} sheets={sheets} onRootBack={() => {}} />
+      </IonApp>
+    </AppReactContext.Provider>
   );
 }
