@@ -1,6 +1,6 @@
-import { Capacitor } from "@capacitor/core";
+import { Capacitor, registerPlugin } from "@capacitor/core";
 import { LocalNotifications } from "@capacitor/local-notifications";
-import { FirebaseMessaging } from "@capacitor-firebase/messaging";
+import type { FirebaseMessagingPlugin } from "@capacitor-firebase/messaging";
 import { type PushData, type PushMessaging, pushDataOf, type ShownNotification } from "./PushMessagingPort";
 
 function quietly(what: string, work: Promise<unknown>): Promise<void> {
@@ -15,6 +15,10 @@ function payloadOf(extra: unknown): string {
     return extra.payload;
   return "";
 }
+
+// Bound to the native plugin by name only: the package's own entry would also bundle its browser
+// side, which needs the web push SDK; the browser uses the program's own stand-in instead.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>("FirebaseMessaging");
 
 /** The messaging plugin for messages, the local-notification plugin for what the program posts. */
 export function nativePushMessaging(): PushMessaging {
