@@ -11,6 +11,7 @@ import { ImagesSection } from "./sections/ImagesSection";
 import { RowsSection } from "./sections/RowsSection";
 import { SheetsSection } from "./sections/SheetsSection";
 import "./kit.css";
+import { SecureStoreSection } from "./sections/SecureStoreSection";
 
 /** Each kit control mounts in its own section, found by the tests through its id. */
 export function KitPage() {
@@ -28,6 +29,7 @@ export function KitPage() {
             <FormSection />
             <ImagesSection />
             <RowsSection />
+            <SecureStoreSection />
           </IonContent>
         </IonPage>
         <SheetOutlet host={sheets} />
