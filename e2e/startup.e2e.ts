@@ -34,9 +34,28 @@ const organ = (roles: unknown[]) => ({
 });
 const OWNER = [{ id: "r1", name: "organization_admin", display_name: "مدیر سازمان" }];
 
+/** An owner whose organisation has an office and a department with a calendar. */
+const PROFILE = {
+  id: "u1",
+  name: "سارا رضایی",
+  mobile: "9120000001",
+  offices: [
+    organ(OWNER),
+    { id: "off1", title: "دفتر مرکزی", type: { key: "office" }, parent_id: "org1" },
+    {
+      id: "dep1",
+      title: "فروش",
+      type: { key: "department" },
+      parent_id: "off1",
+      base_parent_id: "org1",
+      calendar_counts: 1,
+    },
+  ],
+};
+
 describe("start-up checks", () => {
   beforeEach(async () => {
-    await sandbox.reset();
+    await sandbox.reset("demo", { profile: PROFILE });
   });
 
   it("opens the intro when no token is stored, without calling the service", async () => {
@@ -134,7 +153,7 @@ describe("start-up checks", () => {
 
 describe("notifications", () => {
   beforeEach(async () => {
-    await sandbox.reset();
+    await sandbox.reset("demo", { profile: PROFILE });
   });
 
   async function atMain(): Promise<Page> {
