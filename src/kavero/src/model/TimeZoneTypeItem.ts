@@ -1,0 +1,13 @@
+import { get, text } from "../utils/JsonRead";
+
+export class TimeZoneTypeItem {
+  constructor(
+    public id: string,
+    public title: string,
+  ) {}
+
+  /** Raises on a value of the wrong kind; the list loaders catch it. */
+  static fromJson(json: unknown): TimeZoneTypeItem {
+    return new TimeZoneTypeItem(text(get(json, "id"), "id"), text(get(json, "title"), "title"));
+  }
+}

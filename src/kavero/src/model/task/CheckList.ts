@@ -1,0 +1,43 @@
+import { get, has, int, requireObject, text } from "../../utils/JsonRead";
+
+/** The completion time as the service sent it. */
+export type DoneTime = number | string;
+
+export function doneTimeOf(value: unknown): DoneTime | undefined {
+  if (typeof value === "number" || typeof value === "string") return value;
+  return undefined;
+}
+
+export class CheckList {
+  constructor(
+    public id: string,
+    public title: string,
+    public sort: number,
+    public done: boolean,
+    /** Kept so that a save sends an item's original completion time back. */
+    public doneAt: DoneTime | undefined = undefined,
+  ) {}
+
+  /** Raises on a value of the wrong kind; the task reader decides what to keep. */
+  static fromJson(json: unknown): CheckList {
+    const o = requireObject(json, "check item");
+    const c = new CheckList("", "", 0, false);
+    if (has(o, "id")) c.id = text(o.id, "id");
+    if (has(o, "title")) c.title = text(o.title, "title");
+    c.done = has(o, "done") && o.done !== null;
+    if (c.done) c.doneAt = doneTimeOf(o.done);
+    if (has(o, "sort")) c.sort = int(get(o, "sort"), "sort");
+    return c;
+  }
+
+  toJson(now: () => number = Date.now): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      title: this.title,
+      // Only an item newly checked off gets the current time.
+      done: this.done ? (this.doneAt ?? now()) : null,
+      sort: this.sort,
+    };
+    if (this.id !== "") json.id = this.id;
+    return json;
+  }
+}

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseInternalObject } from "../../../base/BaseInternalObject";
+import { Priority } from "./Priority";
+import { Task } from "./Task";
+import { TaskList } from "./TaskList";
+
+const calendar = { days: [] };
+
+beforeEach(() => {
+  BaseInternalObject.reset();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => BaseInternalObject.reset());
+
+describe("Task.fromJson", () => {
+  it.each([
+    [{ sort: null }, 1],
+    [{}, 0],
+    [{ sort: 4 }, 4],
+  ])("sort of %j is %i", (extra, sort) => {
+    expect(Task.fromJson({ id: "t", ...extra }).sort).toBe(sort);
+  });
+
+  it.each([
+    [0, true],
+    [1710880200000, true],
+    [null, false],
+  ])("done %j reads %s and keeps the time", (done, isDone) => {
+    const t = Task.fromJson({ id: "t", done });
+    expect(t.done).toBe(isDone);
+    expect(t.doneAt).toBe(isDone ? done : undefined);
+  });
+
+  it("takes the first app-wide priority for one without an id", () => {
+    BaseInternalObject.instance.priorities = [new Priority("p1", "low", 0xff00ff00)];
+    expect(Task.fromJson({ id: "t", priority: { id: "", title: "x" } }).priority?.id).toBe("p1");
+  });
+
+  it("raises for a title that is not text and for an office_user that is not an object", () => {
+    expect(() => Task.fromJson({ title: 3 })).toThrow();
+    expect(() => Task.fromJson({ office_user: "x" })).toThrow();
+  });
+});
+
+describe("TaskList.fromJsonTask", () => {
+  const A = { id: "A", title: "a" };
+  const B = { id: "B", title: "b", parent_id: "A", sort: 2, done: null };
+  const C = { id: "C", title: "c", parent_id: "A", sort: 3, done: 1700000000000 };
+
+  it.each([
+    ["parent first", [A, B, C]],
+    ["children first", [B, C, A]],
+  ])("folds children into their parent (%s)", (_, answer) => {
+    const list = TaskList.fromJsonTask(answer, calendar);
+    expect(list.tasks.map((t) => t.id)).toEqual(["A"]);
+    expect(list.completedTasks).toEqual([]);
+    expect(list.tasks[0]?.checkLists.map((c) => [c.id, c.done])).toEqual([
+      ["B", false],
+      ["C", true],
+    ]);
+  });
+
+  it("sends a folded item's own completion time back and stamps only a new one", () => {
+    const list = TaskList.fromJsonTask([A, B, C], calendar);
+    const parent = list.tasks[0]!;
+    parent.checkLists[0]!.done = true;
+    const sent = JSON.parse(String(parent.toJson(() => 42).check_lists)) as Array<Record<string, unknown>>;
+    expect(sent.map((c) => [c.id, c.done])).toEqual([
+      ["B", 42],
+      ["C", 1700000000000],
+    ]);
+  });
+
+  it("counts every task as done when all are", () => {
+    const list = TaskList.fromJsonTask(
+      [
+        { id: "x", done: 1 },
+        { id: "y", done: 2 },
+      ],
+      calendar,
+    );
+    expect([list.tasks.length, list.user?.doneTasksCount, list.user?.undoneTasksCount]).toEqual([0, 2, 0]);
+  });
+});

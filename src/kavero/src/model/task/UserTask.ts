@@ -1,0 +1,30 @@
+import { BaseInternalObject } from "../../../base/BaseInternalObject";
+import { list } from "../../utils/JsonRead";
+import { BaseCalendarTask, CalendarTask } from "./CalendarTask";
+import { UserItemTask } from "./UserItemTask";
+
+/** The person rows of a task day, without the signed-in user. */
+export class UserTask extends BaseCalendarTask {
+  constructor(
+    public personnel: UserItemTask[] = [],
+    calendar: CalendarTask[] = [],
+  ) {
+    super(calendar);
+  }
+
+  /** Raises when a row or the calendar cannot be read. */
+  static fromJson(personnel: unknown, calendar: unknown): UserTask {
+    const meId = BaseInternalObject.instance._me.id;
+    const rows = list(personnel, "personnel")
+      .map((p) => UserItemTask.fromJson(p))
+      .filter((r) => r.id !== meId);
+    return new UserTask(rows, CalendarTask.getCalendarTask(calendar));
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      personnel: this.personnel.map((p) => p.toJson()),
+      calendar: this.calendar.map((c) => ({ year: c.year })),
+    };
+  }
+}
