@@ -1,0 +1,250 @@
+import { createRef } from "react";
+import { BaseStatefulState } from "../../../base/BaseStatefulState";
+import { argb, Dimen, Drawable } from "../../../res/Res";
+import type { SheetHost } from "../../libs/navigation/SheetHost";
+import { MONTH_NAMES, todayJalali } from "../../utils/calender_helper/Jalali";
+import {
+  confirmed,
+  type DateSelection,
+  fitDay,
+  monthLength,
+  startSelection,
+  todaySelection,
+} from "./DatePickerModel";
+import { openTitledSheet } from "./PickerSheet";
+import { Wheel, type WheelHandle } from "./Wheel";
+
+export interface DatePickerProps {
+  /** Jalali "Y/M/D"; absent, empty or without "/" opens at today. */
+  initialDate?: string | null;
+  onSelected?: (year: number, month: number, day: number) => void;
+  showOnlyYearMonth?: boolean;
+  /** Closes the sheet that holds the picker. */
+  close?: () => void;
+}
+
+const PRIMARY = 0xff3b28cc;
+const GREY = 0xff868687;
+
+/** Jalali date on three snapping wheels (day, month, year), or month and year only. */
+export class DatePicker extends BaseStatefulState<undefined, DatePickerProps, DateSelection> {
+  readonly title = "تاریخ را انتخاب نمایید";
+  private readonly yearList = createRef<WheelHandle>();
+  private readonly monthList = createRef<WheelHandle>();
+  private readonly dayList = createRef<WheelHandle>();
+  private goToTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(props: DatePickerProps) {
+    super(props);
+    this.state = startSelection(props.initialDate, todayJalali());
+  }
+
+  protected setPresenter(): undefined {
+    return undefined;
+  }
+
+  get itemExtent(): number {
+    return 5 * Dimen.unit;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.goToDay();
+  }
+
+  override dispose(): void {
+    if (this.goToTimer !== undefined) clearTimeout(this.goToTimer);
+  }
+
+  /** The wheels start at their first items and roll to the selection. */
+  private goToDay(): void {
+    if (this.goToTimer !== undefined) clearTimeout(this.goToTimer);
+    this.goToTimer = setTimeout(() => {
+      this.goToTimer = undefined;
+      if (!this.isMounted) return;
+      const s = fitDay(this.state);
+      this.yearList.current?.animateTo(s.yearIndex * this.itemExtent, 500);
+      this.monthList.current?.animateTo(s.monthIndex * this.itemExtent, 500);
+      this.dayList.current?.animateTo(s.dayIndex * this.itemExtent, 500);
+    }, 200);
+  }
+
+  private today = () => {
+    // The header follows the wheels as they roll, not at once.
+    const target = todaySelection(this.state, todayJalali());
+    this.goToTimer = setTimeout(() => {
+      this.goToTimer = undefined;
+      if (!this.isMounted) return;
+      this.yearList.current?.animateTo(target.yearIndex * this.itemExtent, 500);
+      this.monthList.current?.animateTo(target.monthIndex * this.itemExtent, 500);
+      this.dayList.current?.animateTo(target.dayIndex * this.itemExtent, 500);
+    }, 200);
+  };
+
+  private confirm = () => {
+    const [y, m, d] = confirmed(this.state);
+    this.props.onSelected?.(y, m, d);
+    this.props.close?.();
+  };
+
+  private select(change: Partial<DateSelection>): void {
+    this.setState((s) => fitDay({ ...s, ...change }));
+  }
+
+  private label(text: string, selected: boolean, width: number) {
+    return (
+      <div
+        style={{
+          width,
+          textAlign: "center",
+          fontWeight: "bold",
+          color: argb(selected ? PRIMARY : GREY),
+          fontSize: selected ? Dimen.fontSize2 : Dimen.fontSize4,
+          whiteSpace: "nowrap",
+        }}
+      >
+        {text}
+      </div>
+    );
+  }
+
+  override render() {
+    const U = Dimen.unit;
+    const W = this.screenWidth();
+    const C = (0.8 * W) / 3;
+    const s = fitDay(this.state);
+    const length = monthLength(s);
+    const year = s.years[s.yearIndex] ?? 0;
+    const month = MONTH_NAMES[s.monthIndex] ?? "";
+    const header = this.props.showOnlyYearMonth ? `${month} ${year}` : `${s.dayIndex + 1} ${month} ${year}`;
+    const wheel = {
+      itemExtent: this.itemExtent,
+      width: C,
+      height: 16 * U,
+      selectionStyle: { ...Drawable.timeAndDatePickerBackItemDecoration, width: C, height: 3.5 * U },
+    };
+    const gap = <div style={{ width: 1.5 * U }} />;
+    return (
+      <div
+        className="kavero-date-picker"
+        style={{
+          background: "white",
+          height: 28.5 * U,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <div
+          style={{
+            height: 5 * U,
+            width: "100%",
+            boxSizing: "border-box",
+            paddingInline: 0.05 * W,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+          }}
+        >
+          <span
+            data-testid="date-picker-header"
+            style={{ fontWeight: "bold", fontSize: Dimen.fontSize2, color: argb(PRIMARY) }}
+          >
+            {header}
+          </span>
+          <button
+            type="button"
+            onClick={this.today}
+            style={{
+              width: 9 * U,
+              height: 3 * U,
+              background: "white",
+              border: `1px solid ${argb(PRIMARY)}`,
+              borderRadius: 2 * U,
+              fontWeight: "bold",
+              fontSize: Dimen.fontSize3,
+              color: argb(PRIMARY),
+              fontFamily: "inherit",
+            }}
+          >
+            امروز
+          </button>
+        </div>
+        <div
+          style={{
+            width: 0.9 * W,
+            height: 16 * U,
+            background: argb(0xfff4f4f4),
+            borderRadius: 1.3 * U,
+            display: "flex",
+            justifyContent: "center",
+            alignItems: "center",
+          }}
+        >
+          {this.props.showOnlyYearMonth ? (
+            <div style={{ width: 0 }} />
+          ) : (
+            <Wheel
+              ref={this.dayList}
+              label="day"
+              {...wheel}
+              itemCount={length}
+              renderItem={(i) => this.label(String(i + 1).padStart(2, "0"), i === s.dayIndex, C)}
+              onSelectedItemChanged={(i) => this.select({ dayIndex: i })}
+            />
+          )}
+          {gap}
+          <Wheel
+            ref={this.monthList}
+            label="month"
+            {...wheel}
+            itemCount={12}
+            renderItem={(i) => this.label(MONTH_NAMES[i] ?? "", i === s.monthIndex, C)}
+            onSelectedItemChanged={(i) => this.select({ monthIndex: i })}
+          />
+          {gap}
+          <Wheel
+            ref={this.yearList}
+            label="year"
+            {...wheel}
+            itemCount={s.years.length}
+            renderItem={(i) => this.label(String(s.years[i] ?? ""), i === s.yearIndex, C)}
+            onSelectedItemChanged={(i) => this.select({ yearIndex: i })}
+          />
+        </div>
+        <div style={{ height: U }} />
+        <ConfirmButton width={0.9 * W} onClick={this.confirm} />
+        <div style={{ height: U }} />
+      </div>
+    );
+  }
+}
+
+export function ConfirmButton({ width, onClick }: { width: number; onClick: () => void }) {
+  const U = Dimen.unit;
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        width,
+        height: 4 * U,
+        flexShrink: 0,
+        background: argb(0xff3e2bcd),
+        border: `1px solid ${argb(0xff3e2bcd)}`,
+        borderRadius: 1.2 * U,
+        color: "white",
+        fontWeight: "bold",
+        fontSize: Dimen.fontSize4,
+        fontFamily: "inherit",
+      }}
+    >
+      تایید
+    </button>
+  );
+}
+
+/** Opens the date picker in a sheet titled "انتخاب تاریخ". */
+export function showDatePicker(sheets: SheetHost, props: Omit<DatePickerProps, "close">): Promise<unknown> {
+  return openTitledSheet(sheets, "انتخاب تاریخ", (close) => <DatePicker {...props} close={close} />);
+}
