@@ -1,6 +1,71 @@
-import { locate } from "ionicons/icons";
+import {
+  add,
+  airplane,
+  alertCircle,
+  arrowBack,
+  cafe,
+  calendar,
+  calendarClear,
+  camera,
+  checkmark,
+  chevronDown,
+  closeCircle,
+  ellipsisVertical,
+  enter,
+  exit,
+  image,
+  informationCircle,
+  locate,
+  locationSharp,
+  person,
+  remove,
+  removeCircle,
+  ribbon,
+  time,
+  trash,
+  trashBin,
+} from "ionicons/icons";
 
-/** Image asset names used by the screens, mapped to our SVG icons (ionicons data URLs). */
-export const Icons: Record<string, string> = {
-  "assets/images/ic_location_crosshairs.png": locate,
+/** One drawable: an SVG of ours, and the colour it has when the caller gives no tint. */
+export interface IconEntry {
+  svg: string;
+  color?: number;
+}
+
+/**
+ * The program's asset names mapped once onto icons of ours. Screens keep using the asset names;
+ * a name missing here draws the fallback.
+ */
+export const Icons: Record<string, IconEntry> = {
+  "assets/images/circle_close.png": { svg: closeCircle, color: 0xff868687 },
+  "assets/images/ic_info.png": { svg: informationCircle },
+  "assets/images/ic_arrow_down.png": { svg: chevronDown },
+  "assets/images/ic_calender.png": { svg: calendar },
+  "assets/images/ic_calender_double.png": { svg: calendarClear },
+  "assets/images/ic_calender_time.png": { svg: time },
+  "assets/images/ic_add.png": { svg: add },
+  "assets/images/ic_minus.png": { svg: remove },
+  "assets/images/ic_minus_circle.png": { svg: removeCircle },
+  "assets/images/ic_remove.png": { svg: trashBin, color: 0xffff4444 },
+  "assets/images/ic_delete.png": { svg: trash, color: 0xffff4444 },
+  "assets/images/ic_enter.png": { svg: enter },
+  "assets/images/ic_exit.png": { svg: exit },
+  "assets/images/ic_request_mission.png": { svg: airplane },
+  "assets/images/ic_request_leave.png": { svg: cafe },
+  "assets/images/ic_request_time.png": { svg: time },
+  "assets/images/ic_dot_menu.png": { svg: ellipsisVertical },
+  "assets/images/ic_arrow_left.png": { svg: arrowBack },
+  "assets/images/ic_tick.png": { svg: checkmark, color: 0xffffffff },
+  "assets/images/ic_plan.png": { svg: ribbon },
+  "assets/images/ic_camera_plus.png": { svg: camera },
+  "assets/images/ic_gallery.png": { svg: image },
+  "assets/images/profile.png": { svg: person, color: 0xffbdbdbd },
+  "assets/images/ic_location_pin.png": { svg: locationSharp, color: 0xfff44336 },
+  "assets/images/ic_location_crosshairs.png": { svg: locate },
 };
+
+export const FALLBACK_ICON: IconEntry = { svg: alertCircle, color: 0xffbdbdbd };
+
+export function iconFor(asset: string): IconEntry {
+  return Icons[asset] ?? FALLBACK_ICON;
+}
