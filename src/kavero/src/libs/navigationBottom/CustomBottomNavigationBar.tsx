@@ -81,7 +81,7 @@ export function CustomBottomNavigationBar({
         {items.map((item, i) => {
           const isSelected = i === selected;
           const color = argb(isSelected ? SELECTED : UNSELECTED);
-          const svg = item.iconPath !== "" ? Icons[item.iconPath] : undefined;
+          const svg = item.iconPath !== "" ? Icons[item.iconPath]?.svg : undefined;
           return (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed for the bar's life
