@@ -36,8 +36,12 @@ function serve(dir) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://b").pathname));
     let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, "index.html");
-    res.writeHead(200, { "content-type": MIME[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" });
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, "index.html");
+    res.writeHead(200, {
+      "content-type": MIME[extname(file)] ?? "application/octet-stream",
+      "cache-control": "no-store",
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => {
@@ -63,7 +67,11 @@ function median(values) {
  * @param {string} readyText
  */
 async function measure(browser, url, dir, readyText) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -77,7 +85,9 @@ async function measure(browser, url, dir, readyText) {
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
     const scripts = performance
       .getEntriesByType("resource")
-      .filter((e) => e instanceof PerformanceResourceTiming && e.responseEnd <= fcp && /\.m?js(\?|$)/.test(e.name))
+      .filter(
+        (e) => e instanceof PerformanceResourceTiming && e.responseEnd <= fcp && /\.m?js(\?|$)/.test(e.name),
+      )
       .map((e) => new URL(e.name).pathname);
     return { fcp, scripts };
   });
@@ -99,11 +109,18 @@ await buildPage(join(here, "floor"), floorDir);
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  args: [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ],
 });
 const app = await serve(appDir);
 const floor = await serve(floorDir);
-/** @type {Record<string, Array<Awaited<ReturnType<typeof measure>>>>} */
+/** @type {{ app: Array<Awaited<ReturnType<typeof measure>>>, floor: Array<Awaited<ReturnType<typeof measure>>> }} */
 const results = { app: [], floor: [] };
 for (let i = 0; i < RUNS; i++) {
   results.floor.push(await measure(browser, floor.url, floorDir, "blank"));
@@ -115,9 +132,14 @@ floor.close();
 
 /** @param {keyof Awaited<ReturnType<typeof measure>>} key @param {string} name */
 const row = (key, name) => {
-  const a = median((results.app ?? []).map((r) => r[key]));
-  const f = median((results.floor ?? []).map((r) => r[key]));
-  return { measure: name, app: Math.round(a * 10) / 10, floor: Math.round(f * 10) / 10, "app/floor": Math.round((a / f) * 100) / 100 };
+  const a = median(results.app.map((r) => r[key]));
+  const f = median(results.floor.map((r) => r[key]));
+  return {
+    measure: name,
+    app: Math.round(a * 10) / 10,
+    floor: Math.round(f * 10) / 10,
+    "app/floor": Math.round((a / f) * 100) / 100,
+  };
 };
 console.log(`start-up, median of ${RUNS} runs, 4x CPU throttling`);
 console.table([

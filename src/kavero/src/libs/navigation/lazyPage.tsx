@@ -1,0 +1,25 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { type ComponentType, lazy, Suspense } from "react";
+
+/**
+ * A page whose frame mounts at once, so the page transition has something to animate, while
+ * its body comes from a chunk loaded on first use. `name` marks the frame (`data-page`).
+ */
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const Body = lazy(async () => ({ default: await load() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, never during a render
+  function Page(props: P) {
+    return (
+      <IonPage data-page={name}>
+        <Suspense fallback={<IonContent />}>
+          <Body {...props} />
+        </Suspense>
+      </IonPage>
+    );
+  }
+  Page.displayName = name;
+  return Page;
+}

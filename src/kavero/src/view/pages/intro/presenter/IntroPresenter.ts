@@ -1,0 +1,5 @@
+import { BasePresenter } from "../../../../../base/BasePresenter";
+import type { IntroIFace } from "../IFace/IntroIFace";
+import type { IntroModel } from "../model/IntroModel";
+
+export class IntroPresenter extends BasePresenter<IntroIFace, IntroModel> {}

@@ -1,0 +1,5 @@
+import { BasePresenter } from "../../../../../base/BasePresenter";
+import type { MainIFace } from "../IFace/MainIFace";
+import type { MainModel } from "../model/MainModel";
+
+export class MainPresenter extends BasePresenter<MainIFace, MainModel> {}

@@ -1,0 +1,5 @@
+import { BasePresenter } from "../../../../../../../../../../base/BasePresenter";
+import type { TaskDetailsIFace } from "../IFace/TaskDetailsIFace";
+import type { TaskDetailsModel } from "../model/TaskDetailsModel";
+
+export class TaskDetailsPresenter extends BasePresenter<TaskDetailsIFace, TaskDetailsModel> {}

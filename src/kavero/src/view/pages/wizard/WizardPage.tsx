@@ -1,0 +1,38 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import type { ReactElement } from "react";
+import { BaseStatefulState } from "../../../../base/BaseStatefulState";
+import type { DepartmentItem } from "../../../model/department/DepartmentItem";
+import type { OfficeItem } from "../../../model/office/OfficeItem";
+import type { OrganItem } from "../../../model/office/OrganItem";
+import type { WizardIFace } from "./IFace/WizardIFace";
+import { WizardModel } from "./model/WizardModel";
+import { WizardPresenter } from "./presenter/WizardPresenter";
+
+export interface Props {
+  /** The screen that follows the finished wizard. */
+  next: ReactElement;
+  organItem?: OrganItem;
+  officeItem?: OfficeItem;
+  dep?: DepartmentItem;
+  showBack?: boolean;
+}
+
+/** Rendered inside the page frame that lazyPage gives it, so it starts below IonPage. */
+export class WizardPage extends BaseStatefulState<WizardPresenter, Props> implements WizardIFace {
+  protected setPresenter(): WizardPresenter {
+    return new WizardPresenter(this, new WizardModel());
+  }
+
+  override render() {
+    return (
+      <>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>راه اندازی سازمان</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent />
+      </>
+    );
+  }
+}

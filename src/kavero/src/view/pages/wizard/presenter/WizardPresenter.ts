@@ -1,0 +1,5 @@
+import { BasePresenter } from "../../../../../base/BasePresenter";
+import type { WizardIFace } from "../IFace/WizardIFace";
+import type { WizardModel } from "../model/WizardModel";
+
+export class WizardPresenter extends BasePresenter<WizardIFace, WizardModel> {}
