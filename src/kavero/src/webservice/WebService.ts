@@ -483,7 +483,7 @@ export class WebService {
     );
   }
 
-  requestTime(request: TimeRequest): Promise<ServiceResponseModel> {
+  async requestTime(request: TimeRequest): Promise<ServiceResponseModel> {
     const body = requestBody([
       ["type", "time"],
       ["user_id", request.user.id],
@@ -570,13 +570,13 @@ export class WebService {
     return body;
   }
 
-  requestLeave(request: LeaveRequest): Promise<ServiceResponseModel> {
+  async requestLeave(request: LeaveRequest): Promise<ServiceResponseModel> {
     if (request.leaveType === undefined) throw new Error("a leave without a type cannot be sent");
     const body = this.leaveOrMissionBody("leave", request, "leave_type_id", request.leaveType.id);
     return this.postOrPatch("/requests", request.id, body);
   }
 
-  requestMission(request: MissionRequest): Promise<ServiceResponseModel> {
+  async requestMission(request: MissionRequest): Promise<ServiceResponseModel> {
     if (request.missionsType === undefined) throw new Error("a mission without a type cannot be sent");
     const body = this.leaveOrMissionBody("mission", request, "mission_type_id", request.missionsType.id);
     return this.postOrPatch("/requests", request.id, body);
@@ -833,7 +833,7 @@ export class WebService {
   }
 
   /** Always a new version: the record holds no server id. */
-  addEditCalendar(
+  async addEditCalendar(
     _id: string,
     item: CalendarViewItem,
     { start = "", end = "" }: { start?: string; end?: string } = {},
@@ -944,7 +944,7 @@ export class WebService {
    * A new task, or a change to one occurrence (onlyForToday) or to its whole repeat series.
    * Rewrites the task's due date with "/" separators.
    */
-  createTask(
+  async createTask(
     task: Task,
     { onlyForToday = false }: { onlyForToday?: boolean } = {},
   ): Promise<ServiceResponseModel> {
