@@ -14,8 +14,8 @@ import {
   enter,
   exit,
   image,
-  informationCircle,
   locate,
+  informationCircle,
   locationSharp,
   person,
   remove,
@@ -61,7 +61,7 @@ export const Icons: Record<string, IconEntry> = {
   "assets/images/ic_gallery.png": { svg: image },
   "assets/images/profile.png": { svg: person, color: 0xffbdbdbd },
   "assets/images/ic_location_pin.png": { svg: locationSharp, color: 0xfff44336 },
-  "assets/images/ic_location_crosshairs.png": { svg: locate },
+  "assets/images/ic_location_crosshairs.png": { svg: locate, color: 0xffffffff },
 };
 
 export const FALLBACK_ICON: IconEntry = { svg: alertCircle, color: 0xffbdbdbd };

@@ -1,7 +1,6 @@
-import { IonIcon } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
-import { Icons } from "../../../res/Icons";
 import { argb, Dimen } from "../../../res/Res";
+import { InternalImageView } from "../../widgets/image/InternalImageView";
 
 /** One tab of the bottom bar. */
 export class NavigationBarItem {
@@ -81,7 +80,6 @@ export function CustomBottomNavigationBar({
         {items.map((item, i) => {
           const isSelected = i === selected;
           const color = argb(isSelected ? SELECTED : UNSELECTED);
-          const svg = item.iconPath !== "" ? Icons[item.iconPath]?.svg : undefined;
           return (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed for the bar's life
@@ -134,10 +132,11 @@ export function CustomBottomNavigationBar({
                 )}
                 <div style={{ position: "relative", display: "flex" }}>
                   {item.iconPath !== "" ? (
-                    <IonIcon
-                      icon={svg}
-                      src={svg ? undefined : item.iconPath}
-                      style={{ width: 20, height: 20, color }}
+                    <InternalImageView
+                      asset={item.iconPath}
+                      width={20}
+                      height={20}
+                      color={isSelected ? SELECTED : UNSELECTED}
                     />
                   ) : (
                     item.icon
