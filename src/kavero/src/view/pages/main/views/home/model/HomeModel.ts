@@ -1,9 +1,9 @@
-import { BaseModel } from "../../../base/BaseModel";
-import type { GeoPosition } from "../../libs/platform/LocationPort";
-import { TimeRequestType } from "../../model/request/RequestEnums";
-import { PrefManager } from "../../utils/PrefManager";
-import type { ServiceResponseModel } from "../../webservice/ServiceResponseModel";
-import { WebService } from "../../webservice/WebService";
+import { BaseModel } from "../../../../../../../base/BaseModel";
+import type { GeoPosition } from "../../../../../../libs/platform/LocationPort";
+import { TimeRequestType } from "../../../../../../model/request/RequestEnums";
+import { PrefManager } from "../../../../../../utils/PrefManager";
+import type { ServiceResponseModel } from "../../../../../../webservice/ServiceResponseModel";
+import { WebService } from "../../../../../../webservice/WebService";
 
 /** The home tab's server calls: each forwards to one service call. */
 export class HomeModel extends BaseModel {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../../base/BaseInternalObject";
-import type { AppContext } from "../../libs/navigation/AppContext";
-import type { Navigator } from "../../libs/navigation/Navigator";
-import { SheetHost } from "../../libs/navigation/SheetHost";
-import type { GeoPosition } from "../../libs/platform/LocationPort";
-import { networkPort } from "../../libs/platform/NetworkPort";
-import { TimeRequestType } from "../../model/request/RequestEnums";
-import { ServiceResponseModel } from "../../webservice/ServiceResponseModel";
+import { BaseInternalObject } from "../../../../../../../base/BaseInternalObject";
+import type { AppContext } from "../../../../../../libs/navigation/AppContext";
+import type { Navigator } from "../../../../../../libs/navigation/Navigator";
+import { SheetHost } from "../../../../../../libs/navigation/SheetHost";
+import type { GeoPosition } from "../../../../../../libs/platform/LocationPort";
+import { networkPort } from "../../../../../../libs/platform/NetworkPort";
+import { TimeRequestType } from "../../../../../../model/request/RequestEnums";
+import { ServiceResponseModel } from "../../../../../../webservice/ServiceResponseModel";
 import type { HomeIFace } from "../IFace/HomeIFace";
 import type { HomeModel } from "../model/HomeModel";
 import {

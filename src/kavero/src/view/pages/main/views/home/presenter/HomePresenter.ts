@@ -1,12 +1,15 @@
-import { BasePresenter } from "../../../base/BasePresenter";
-import type { GeoPosition } from "../../libs/platform/LocationPort";
-import type { TimeRequestType } from "../../model/request/RequestEnums";
-import { timeRequestTypeFromWire } from "../../model/request/RequestEnums";
-import { isObject } from "../../utils/JsonRead";
-import { Utils } from "../../utils/Utils";
-import { NO_INTERNET_MESSAGE, type ServiceResponseModel } from "../../webservice/ServiceResponseModel";
-import { WebserviceMiddleware } from "../../webservice/WebserviceMiddleware";
-import type { WebserviceProgressCallback } from "../../webservice/WebserviceProgressCallback";
+import { BasePresenter } from "../../../../../../../base/BasePresenter";
+import type { GeoPosition } from "../../../../../../libs/platform/LocationPort";
+import type { TimeRequestType } from "../../../../../../model/request/RequestEnums";
+import { timeRequestTypeFromWire } from "../../../../../../model/request/RequestEnums";
+import { isObject } from "../../../../../../utils/JsonRead";
+import { Utils } from "../../../../../../utils/Utils";
+import {
+  NO_INTERNET_MESSAGE,
+  type ServiceResponseModel,
+} from "../../../../../../webservice/ServiceResponseModel";
+import { WebserviceMiddleware } from "../../../../../../webservice/WebserviceMiddleware";
+import type { WebserviceProgressCallback } from "../../../../../../webservice/WebserviceProgressCallback";
 import type { HomeIFace, LastActionView } from "../IFace/HomeIFace";
 import type { HomeModel } from "../model/HomeModel";
 
