@@ -1,4 +1,5 @@
 import { ok } from "../router.mjs";
+import { registerHome } from "./home.mjs";
 
 /**
  * The service's API under /v1. Every feature adds the endpoints its screens call.
@@ -8,4 +9,5 @@ export function registerApi(router) {
   router.get("/v1/data", (_req, state) =>
     ok({ app_version: state.data.appVersion ?? null, timestamp: Date.now() }),
   );
+  registerHome(router);
 }
