@@ -1,3 +1,4 @@
+import { pushPort } from "../src/libs/platform/PushPort";
 import type { ContractTypeItem } from "../src/model/ContractTypeItem";
 import type { CalendarTypeItem } from "../src/model/calendar/CalendarTypeItem";
 import type { HolidayItem } from "../src/model/calendar/HolidayItem";
@@ -9,8 +10,25 @@ import { OrganItem } from "../src/model/office/OrganItem";
 import type { TimeZoneTypeItem } from "../src/model/TimeZoneTypeItem";
 import type { Priority } from "../src/model/task/Priority";
 import { UserItem } from "../src/model/UserItem";
+import { PrefManager } from "../src/utils/PrefManager";
 
 let singleton: BaseInternalObject | undefined;
+
+/** How long start-up waits for the push service's device token. */
+export const DEVICE_TOKEN_WAIT_MS = 5000;
+export const DEVICE_TOKEN_TIMED_OUT = "Mobile not get Token from FireBase.";
+/** The device token sent when the push service has none. */
+export const DEVICE_TOKEN_NONE = "WEB";
+
+const TIMED_OUT = Symbol("timed out");
+
+function within<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
 
 function departmentsOf(organs: OrganItem[], organId: string): DepartmentItem[] {
   const result: DepartmentItem[] = [];
@@ -51,6 +69,91 @@ export class BaseInternalObject {
   /** Tests start from a fresh state. */
   static reset(): void {
     singleton = new BaseInternalObject();
+  }
+
+  /** Reloads the reference lists, the user and both trees from the store; keeps earlier choices. */
+  async init(): Promise<void> {
+    await this._initLeaveTypeItems();
+    await this._initMissionTypeItems();
+    await this._initCalendarTypeItems();
+    await this._initTimezoneTypeItems();
+    await this._initContractTypeItems();
+    await this._initWeekDayItems();
+    await this._initTaskPriority();
+    await this._initHolidays();
+    const pref = new PrefManager();
+    this._me = await pref.getMe();
+    this.myOrgans = await pref.getMyOrgans();
+    this.fullOrgans = await pref.getFullOrgans();
+    for (const organ of this.myOrgans) {
+      for (const office of organ.offices) office.organItem = organ;
+    }
+    const firstDepartment = this.myOrgans[0]?.offices[0]?.departments?.[0];
+    if (this.selectedDepartment === undefined && firstDepartment) this.selectedDepartment = firstDepartment;
+    const firstOrgan = this.myOrgans[0];
+    if (this._selectedOrgan.id === "" && firstOrgan) this._selectedOrgan = firstOrgan;
+  }
+
+  /** Empties the state at logout; contract types, weekdays and the clock offset stay. */
+  clear(): void {
+    this.deviceToken = "";
+    this.leaveTypes = [];
+    this.missionTypes = [];
+    this.calendarTypes = [];
+    this.timeZoneTypes = [];
+    this.priorities = [];
+    this.holidays = [];
+    this.selectedDepartment = undefined;
+    this._selectedOrgan = OrganItem.createOrgan();
+    this._me = UserItem.createUser();
+    this.myOrgans = [];
+    this.fullOrgans = [];
+    this.recreateView = false;
+  }
+
+  /** Never fails: start-up goes on with a stand-in token when the push service has none. */
+  async initDeviceID(): Promise<void> {
+    let token: string | typeof TIMED_OUT;
+    try {
+      token = await within(pushPort.get().getToken(), DEVICE_TOKEN_WAIT_MS);
+    } catch (e) {
+      console.error("push token unavailable", e instanceof Error ? e.name : typeof e);
+      token = "";
+    }
+    if (token === TIMED_OUT) this.deviceToken = DEVICE_TOKEN_TIMED_OUT;
+    else this.deviceToken = token === "" ? DEVICE_TOKEN_NONE : token;
+  }
+
+  private async _initLeaveTypeItems(): Promise<void> {
+    this.leaveTypes = await new PrefManager().getLeaveType();
+  }
+
+  private async _initMissionTypeItems(): Promise<void> {
+    this.missionTypes = await new PrefManager().getMissionType();
+  }
+
+  private async _initCalendarTypeItems(): Promise<void> {
+    this.calendarTypes = await new PrefManager().getCalendarTypeItems();
+  }
+
+  private async _initTimezoneTypeItems(): Promise<void> {
+    this.timeZoneTypes = await new PrefManager().getTimezoneTypeItems();
+  }
+
+  private async _initContractTypeItems(): Promise<void> {
+    this.contractTypes = await new PrefManager().getContractTypeItems();
+  }
+
+  private async _initWeekDayItems(): Promise<void> {
+    this.weekDays = await new PrefManager().getWeekDayItems();
+  }
+
+  private async _initTaskPriority(): Promise<void> {
+    this.priorities = await new PrefManager().getTaskPriorities();
+  }
+
+  private async _initHolidays(): Promise<void> {
+    this.holidays = await new PrefManager().getHolidays();
   }
 
   setMe(user: UserItem | undefined): void {
