@@ -1,0 +1,57 @@
+import { useState } from "react";
+import { Dimen } from "../../src/kavero/res/Res";
+import {
+  CustomBottomNavigationBar,
+  NavigationBarItem,
+} from "../../src/kavero/src/libs/navigationBottom/CustomBottomNavigationBar";
+import {
+  PerformanceStatusProgress,
+  StatusProgressHorizantal,
+  StatusProgressVertical,
+} from "../../src/kavero/src/widgets/custom/StatusProgress";
+
+const tabs = [
+  new NavigationBarItem("خانه", null, "assets/images/ic_enter.png"),
+  new NavigationBarItem("درخواست‌ها", null, "assets/images/ic_request_time.png"),
+  new NavigationBarItem("وظایف", null, "assets/images/ic_calender.png"),
+  new NavigationBarItem("پرسنل", null, "assets/images/profile.png"),
+  new NavigationBarItem("من", null, "assets/images/ic_info.png"),
+];
+
+export function Kit2Bars() {
+  const [tab, setTab] = useState(0);
+  const U = Dimen.unit;
+  return (
+    <section id="kit2-bars" style={{ padding: U }}>
+      <StatusProgressHorizantal title="حاضر" value="3" percent={0.25} color={0xff37c57d} />
+      <StatusProgressHorizantal value="12" percent={1.2} color={0xffff4444} />
+      <div style={{ display: "flex", alignItems: "flex-end", height: 14 * U }}>
+        <PerformanceStatusProgress
+          label="فروردین"
+          first={
+            <StatusProgressVertical
+              label="5"
+              maximum={10}
+              value={5}
+              maxHeight={10 * U}
+              width={1.5 * U}
+              color={0xff3e2bcd}
+            />
+          }
+          second={
+            <StatusProgressVertical
+              label="10"
+              maximum={10}
+              value={10}
+              maxHeight={10 * U}
+              width={1.5 * U}
+              color={0xff37c57d}
+            />
+          }
+        />
+      </div>
+      <output id="kit2-tab">{tab}</output>
+      <CustomBottomNavigationBar selectedIndex={tab} height={5 * U} items={tabs} onTap={setTab} />
+    </section>
+  );
+}

@@ -1,0 +1,41 @@
+import { lazy, Suspense, useState } from "react";
+import { Dimen } from "../../src/kavero/res/Res";
+import { kit2Sheets } from "./Kit2Sheets";
+
+const StillMap = lazy(() =>
+  import("../../src/kavero/src/widgets/custom/StillMap").then((m) => ({ default: m.StillMap })),
+);
+
+export function Kit2Map() {
+  const [chosen, setChosen] = useState<string[]>([]);
+  const open = async () => {
+    const { showMapDialog } = await import("../../src/kavero/src/widgets/custom/MapDialog");
+    void showMapDialog(kit2Sheets, {
+      lat: "",
+      lng: "",
+      radius: 10,
+      onSelect: (lat, lng) => setChosen((c) => [...c, `${lat},${lng}`]),
+    });
+  };
+  return (
+    <section id="kit2-map">
+      <button type="button" id="kit2-map-open" onClick={() => void open()}>
+        map
+      </button>
+      <output id="kit2-map-result">{chosen.join(";")}</output>
+      <div
+        id="kit2-still-map"
+        style={{
+          width: 12 * Dimen.unit,
+          height: 12 * Dimen.unit,
+          borderRadius: Dimen.radius,
+          overflow: "hidden",
+        }}
+      >
+        <Suspense fallback={null}>
+          <StillMap lat="35.7" lng="51.4" radius={10} />
+        </Suspense>
+      </div>
+    </section>
+  );
+}

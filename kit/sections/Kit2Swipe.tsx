@@ -1,0 +1,59 @@
+import { useState } from "react";
+import { Dimen } from "../../src/kavero/res/Res";
+import { SwipeButton } from "../../src/kavero/src/widgets/custom/SwipeButton";
+import { type SwipePosition, swipePositionText } from "../../src/kavero/src/widgets/custom/SwipePosition";
+
+function SwipeCase({
+  id,
+  initial,
+  gradient,
+  title,
+  label,
+}: {
+  id: string;
+  initial: SwipePosition;
+  gradient: string;
+  title: string;
+  label: string;
+}) {
+  const [reports, setReports] = useState<string[]>([]);
+  return (
+    <div id={id} style={{ margin: Dimen.unit }}>
+      <SwipeButton
+        thumb={<span style={{ fontSize: Dimen.fontSize4 }}>{label}</span>}
+        arrowHint={<span style={{ color: "white" }}>»</span>}
+        gradient={gradient}
+        height={6 * Dimen.unit}
+        initialPosition={initial}
+        subtitle="08:12"
+        title={title}
+        shadowColor={0xff2e9d6c}
+        titleBoxWidth={14 * Dimen.unit}
+        thumbWidth={8 * Dimen.unit}
+        onChanged={(p) => setReports((r) => [...r, swipePositionText(p)])}
+      />
+      <output className="reports">{reports.join(",")}</output>
+    </div>
+  );
+}
+
+export function Kit2Swipe() {
+  return (
+    <section id="kit2-swipe">
+      <SwipeCase
+        id="kit2-swipe-entry"
+        initial="SwipeLeft"
+        gradient="linear-gradient(to right, #37c57d, #2e9d6c)"
+        title="آخرین ورود"
+        label="ورود"
+      />
+      <SwipeCase
+        id="kit2-swipe-exit"
+        initial="SwipeRight"
+        gradient="linear-gradient(to right, #ff4444, #e43939)"
+        title="آخرین خروج"
+        label="خروج"
+      />
+    </section>
+  );
+}
