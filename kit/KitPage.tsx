@@ -1,26 +1,49 @@
 import { IonApp, IonContent, IonPage } from "@ionic/react";
+import { useMemo } from "react";
 import { BaseStatefulState } from "../src/kavero/base/BaseStatefulState";
+import { type AppContext, AppReactContext } from "../src/kavero/src/libs/navigation/AppContext";
+import { BackButtonRouter } from "../src/kavero/src/libs/navigation/BackButtonRouter";
+import { Navigator } from "../src/kavero/src/libs/navigation/Navigator";
+import { SheetHost, SheetOutlet } from "../src/kavero/src/libs/navigation/SheetHost";
+import { ButtonsSection } from "./sections/ButtonsSection";
+import { FormSection } from "./sections/FormSection";
+import { ImagesSection } from "./sections/ImagesSection";
 import { Kit2Bars } from "./sections/Kit2Bars";
 import { Kit2Map } from "./sections/Kit2Map";
 import { Kit2Pickers } from "./sections/Kit2Pickers";
 import { Kit2Sheets } from "./sections/Kit2Sheets";
 import { Kit2Swipe } from "./sections/Kit2Swipe";
+import { RowsSection } from "./sections/RowsSection";
+import { SheetsSection } from "./sections/SheetsSection";
+import "./kit.css";
 
 /** Each kit control mounts in its own section, found by the tests through its id. */
 export function KitPage() {
   BaseStatefulState.setDimen();
+  const sheets = useMemo(() => new SheetHost(), []);
+  const navigator = useMemo(() => new Navigator(() => null), []);
+  const context = useMemo<AppContext>(() => ({ navigator, sheets, restart: () => {} }), [navigator, sheets]);
   return (
-    <IonApp>
-      <IonPage>
-        <IonContent>
-          <section id="kit-empty">kit</section>
-          <Kit2Swipe />
-          <Kit2Pickers />
-          <Kit2Map />
-          <Kit2Bars />
-        </IonContent>
-      </IonPage>
-      <Kit2Sheets />
-    </IonApp>
+    <AppReactContext.Provider value={context}>
+      <IonApp>
+        <IonPage>
+          <IonContent>
+            <SheetsSection />
+            <ButtonsSection />
+            <FormSection />
+            <ImagesSection />
+            <RowsSection />
+            <section id="kit-empty">kit</section>
+            <Kit2Swipe />
+            <Kit2Pickers />
+            <Kit2Map />
+            <Kit2Bars />
+          </IonContent>
+        </IonPage>
+        <SheetOutlet host={sheets} />
+        <Kit2Sheets />
+        <BackButtonRouter navigator={navigator} sheets={sheets} onRootBack={() => {}} />
+      </IonApp>
+    </AppReactContext.Provider>
   );
 }

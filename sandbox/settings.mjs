@@ -23,4 +23,11 @@ export function sandboxBuildEnv(ports) {
 export const START_PORTS = { api: 8787, rest: 3000, socket: 3002 };
 
 /** Ports of the browser tests, apart from `npm start`'s so both can run at once. */
-export const E2E_PORTS = { api: 18787, rest: 13000, socket: 13002, static: 18788 };
+// KAVERO_E2E_PORT_SHIFT moves them all, so that several worktrees can run their tests at once.
+const shift = Number(process.env.KAVERO_E2E_PORT_SHIFT ?? "0") || 0;
+export const E2E_PORTS = {
+  api: 18787 + shift,
+  rest: 13000 + shift,
+  socket: 13002 + shift,
+  static: 18788 + shift,
+};

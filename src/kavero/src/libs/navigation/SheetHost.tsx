@@ -34,7 +34,7 @@ export class SheetHost {
   private nextId = 1;
 
   open<T = unknown>(
-    render: (close: (result?: T) => void) => ReactNode,
+    render: (close: (result?: T) => void, politeClose: () => boolean) => ReactNode,
     options: SheetOptions,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -48,12 +48,18 @@ export class SheetHost {
         close: (result?: unknown, role: CloseRole = "code") => {
           if (settled || !this.allows(options, role)) return false;
           settled = true;
-          this.remove(id);
+          // The entry stays (closed) until its modal has finished leaving; see `dismissed`.
+          this.sheets = this.sheets.map((s) => (s.id === id ? { ...s, isOpen: false } : s));
+          this.emit();
           resolve(result as T | undefined);
           return true;
         },
       };
-      (sheet as { content: ReactNode }).content = render((result?: T) => sheet.close(result, "code"));
+      (sheet as { content: ReactNode }).content = render(
+        (result?: T) => sheet.close(result, "code"),
+        // The close icon and default cancel buttons: the same request as the back action.
+        () => sheet.close(undefined, "back"),
+      );
       this.sheets = [...this.sheets, sheet];
       this.emit();
     });
@@ -74,7 +80,7 @@ export class SheetHost {
 
   /** The back action: offered to the top sheet. True when a sheet took it (closed or refused). */
   backPressed(): boolean {
-    const top = this.sheets.at(-1);
+    const top = this.open_().at(-1);
     if (!top) return false;
     top.close(undefined, "back");
     return true;
@@ -82,11 +88,22 @@ export class SheetHost {
 
   /** Closes every sheet, as a restart does. */
   closeAll(): void {
-    for (const sheet of [...this.sheets].reverse()) sheet.close(undefined, "code");
+    for (const sheet of [...this.open_()].reverse()) sheet.close(undefined, "code");
   }
 
+  /** Open sheets. */
   get count(): number {
-    return this.sheets.length;
+    return this.open_().length;
+  }
+
+  private open_(): OpenSheet[] {
+    return this.sheets.filter((s) => s.isOpen);
+  }
+
+  /** The modal of a sheet has left the screen; only now may its view go away. */
+  dismissed(id: number): void {
+    this.sheets = this.sheets.filter((s) => s.id !== id);
+    this.emit();
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -95,11 +112,6 @@ export class SheetHost {
   };
 
   snapshot = (): readonly OpenSheet[] => this.sheets;
-
-  private remove(id: number): void {
-    this.sheets = this.sheets.filter((s) => s.id !== id);
-    this.emit();
-  }
 
   private emit(): void {
     for (const listener of this.listeners) listener();
@@ -114,10 +126,11 @@ export function SheetOutlet({ host }: { host: SheetHost }) {
       {sheets.map((sheet) => (
         <IonModal
           key={sheet.id}
-          isOpen
+          isOpen={sheet.isOpen}
           className={["kavero-sheet", sheet.options.className].filter(Boolean).join(" ")}
-          breakpoints={sheet.options.fullScreen ? undefined : [0, 1]}
-          initialBreakpoint={sheet.options.fullScreen ? undefined : 1}
+          // Every sheet, full-screen ones too, is a sheet modal, so a drag can close it.
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
           handle={false}
           backdropDismiss={sheet.options.dismissible}
           canDismiss={(_data: unknown, role?: string) =>
@@ -132,6 +145,8 @@ export function SheetOutlet({ host }: { host: SheetHost }) {
           onDidDismiss={(event) => {
             const role = event.detail.role;
             sheet.close(event.detail.data, role === "gesture" || role === "backdrop" ? role : "code");
+            // Unmounting in the same tick races Ionic putting the modal's element back.
+            setTimeout(() => host.dismissed(sheet.id), 0);
           }}
         >
           <div className="kavero-sheet-body">{sheet.content}</div>

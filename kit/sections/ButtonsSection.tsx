@@ -1,0 +1,3 @@
+export function ButtonsSection() {
+  return <section id="kit-buttons" className="kit-section" />;
+}

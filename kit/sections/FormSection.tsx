@@ -1,0 +1,3 @@
+export function FormSection() {
+  return <section id="kit-form" className="kit-section" />;
+}

@@ -1,0 +1,3 @@
+export function ImagesSection() {
+  return <section id="kit-images" className="kit-section" />;
+}

@@ -1,0 +1,3 @@
+export function RowsSection() {
+  return <section id="kit-rows" className="kit-section" />;
+}

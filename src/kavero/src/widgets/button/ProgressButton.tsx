@@ -1,0 +1,113 @@
+import { type ReactNode, useLayoutEffect, useReducer, useRef } from "react";
+import { argb, Dimen } from "../../../res/Res";
+import { type RoundedShape, shapeStyle } from "./RoundButton";
+import "../widgets.css";
+
+interface ProgressButtonState {
+  setLoading(loading: boolean): void;
+  rebuild(): void;
+}
+
+/**
+ * A button with a loading face. A screen creates it once, keeps it in a field and renders
+ * `button.render()` in every build; the handle operations reach the mounted view only.
+ */
+export class ProgressButton {
+  enabled = true;
+  private state: ProgressButtonState | undefined;
+
+  constructor(
+    readonly child: ReactNode,
+    readonly progressChild: ReactNode,
+    readonly onPressed: () => void,
+    readonly rippleColor: number,
+    readonly fillColor: number,
+    readonly shape: RoundedShape,
+  ) {}
+
+  reload(loading: boolean): void {
+    this.state?.setLoading(loading);
+  }
+
+  setEnable(): void {
+    if (!this.state) return;
+    this.enabled = true;
+    this.state.rebuild();
+  }
+
+  setDisable(): void {
+    if (!this.state) return;
+    this.enabled = false;
+    this.state.rebuild();
+  }
+
+  /** For the view only. */
+  attach(state: ProgressButtonState | undefined): void {
+    this.state = state;
+  }
+
+  _getState(): ProgressButtonState | undefined {
+    return this.state;
+  }
+
+  render(): ReactNode {
+    return <ProgressButtonView button={this} />;
+  }
+}
+
+function ProgressButtonView({ button }: { button: ProgressButton }) {
+  const loading = useRef(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    loading.current = false;
+    const state: ProgressButtonState = {
+      setLoading(value) {
+        loading.current = value;
+        rebuild();
+      },
+      rebuild,
+    };
+    button.attach(state);
+    return () => {
+      if (button._getState() === state) button.attach(undefined);
+    };
+  }, [button]);
+  const u = Dimen.unit;
+  const face = (visible: boolean) => ({
+    gridArea: "1 / 1",
+    opacity: visible ? 1 : 0,
+    transition: "opacity 500ms",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+  });
+  return (
+    <button
+      type="button"
+      className="kavero-pressable kavero-progress-button"
+      data-loading={loading.current}
+      data-enabled={button.enabled}
+      onClick={() => {
+        // Read at the moment of the press: a press while loading or disabled does nothing.
+        if (!loading.current && button.enabled) button.onPressed();
+      }}
+      style={{
+        minWidth: 3 * u,
+        minHeight: 2 * u,
+        maxWidth: 1000 * u,
+        maxHeight: 4.4 * u,
+        paddingInline: u / 2,
+        background: argb(button.enabled ? button.fillColor : 0xff9e9e9e),
+        display: "inline-grid",
+        placeItems: "center",
+        ["--press" as string]: argb(button.rippleColor),
+        ...shapeStyle(button.shape),
+      }}
+    >
+      <span style={face(!loading.current)}>{button.child}</span>
+      <span style={face(loading.current)} aria-hidden={!loading.current}>
+        {button.progressChild}
+      </span>
+    </button>
+  );
+}

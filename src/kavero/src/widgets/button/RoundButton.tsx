@@ -1,0 +1,110 @@
+import type { CSSProperties, ReactNode } from "react";
+import { argb, Dimen } from "../../../res/Res";
+import "../widgets.css";
+
+/** A rounded-rectangle outline: corner radius and border side. */
+export interface RoundedShape {
+  radius: number;
+  borderColor?: number;
+  borderWidth?: number;
+}
+
+export function shapeStyle(shape: RoundedShape): CSSProperties {
+  return {
+    borderRadius: shape.radius,
+    border:
+      shape.borderColor === undefined || (shape.borderWidth ?? 1) === 0
+        ? "none"
+        : `${shape.borderWidth ?? 1}px solid ${argb(shape.borderColor)}`,
+  };
+}
+
+/** Every button's shadow is this colour, whatever the caller gives. */
+const SHADOW = 0x88efefef;
+
+export interface RoundButtonProps {
+  children: ReactNode;
+  onPressed: () => void;
+  rippleColor: number;
+  backgroundColor: number;
+  /** Accepted and not used. */
+  shadowColor?: number;
+  shape: RoundedShape;
+  elevation?: number;
+  className?: string;
+  style?: CSSProperties;
+  disabled?: boolean;
+}
+
+export function RoundButton({
+  children,
+  onPressed,
+  rippleColor,
+  backgroundColor,
+  shape,
+  elevation = 0,
+  className,
+  style,
+}: RoundButtonProps) {
+  const u = Dimen.unit;
+  return (
+    <button
+      type="button"
+      className={["kavero-pressable", "kavero-round-button", className].filter(Boolean).join(" ")}
+      onClick={() => onPressed()}
+      style={{
+        minWidth: 3 * u,
+        minHeight: 2.4 * u,
+        maxWidth: 1000 * u,
+        maxHeight: 4.4 * u,
+        paddingInline: u / 2,
+        paddingBlock: 0,
+        background: argb(backgroundColor),
+        boxShadow: elevation > 0 ? `0 ${elevation}px ${2 * elevation}px ${argb(SHADOW)}` : "none",
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        ["--press" as string]: argb(rippleColor),
+        ...shapeStyle(shape),
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The tall variant: white, up to 4.4U wide. */
+export function RoundPullButton({
+  children,
+  onPressed,
+  rippleColor,
+  shape,
+  className,
+  style,
+}: RoundButtonProps) {
+  const u = Dimen.unit;
+  return (
+    <button
+      type="button"
+      className={["kavero-pressable", "kavero-round-pull-button", className].filter(Boolean).join(" ")}
+      onClick={() => onPressed()}
+      style={{
+        minWidth: 3 * u,
+        minHeight: 2.4 * u,
+        maxWidth: 4.4 * u,
+        maxHeight: 1000 * u,
+        paddingInline: u / 2,
+        background: "white",
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        ["--press" as string]: argb(rippleColor),
+        ...shapeStyle(shape),
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,272 @@
+import type { ReactNode } from "react";
+import { argb, Dimen } from "../../../res/Res";
+import type { AppContext } from "../../libs/navigation/AppContext";
+import type { SheetOptions } from "../../libs/navigation/SheetHost";
+import { InternalImageView } from "../image/InternalImageView";
+import { type SheetScope, SheetScopeContext, useSheet } from "./SheetScope";
+import "../widgets.css";
+import "./DialogHelper.css";
+
+const DEFAULT_TITLE_COLOR = 0xff4d4f5c;
+const PRIMARY = 0xff3e2bcd;
+
+type Height = "cap" | "full";
+
+function open<T>(
+  context: AppContext,
+  options: SheetOptions,
+  height: Height,
+  body: (scope: SheetScope) => ReactNode,
+): Promise<T | undefined> {
+  return context.sheets.open<T>((close, politeClose) => {
+    const scope: SheetScope = { close: (r) => close(r as T), closePolitely: politeClose };
+    return (
+      <SheetScopeContext.Provider value={scope}>
+        <div className={`kavero-dialog kavero-dialog-${height}`}>{body(scope)}</div>
+      </SheetScopeContext.Provider>
+    );
+  }, options);
+}
+
+function HeaderBar({ title, color, closeBox }: { title: string; color: number; closeBox: number }) {
+  const sheet = useSheet();
+  const u = Dimen.unit;
+  return (
+    <div className="kavero-sheet-header" style={{ height: 4.2 * u, paddingInline: u }}>
+      <span style={{ width: 3 * u, height: 3 * u }} />
+      <span className="kavero-sheet-title" style={{ fontSize: Dimen.fontSize4, color: argb(color) }}>
+        {title}
+      </span>
+      <button
+        type="button"
+        className="kavero-pressable kavero-sheet-close"
+        aria-label="بستن"
+        onClick={() => sheet.closePolitely()}
+        style={{ width: closeBox === 2.6 ? 2.6 * u : 3.6 * u, height: closeBox === 2.6 ? 2.6 * u : 3 * u }}
+      >
+        <InternalImageView asset="assets/images/circle_close.png" width={1.8 * u} height={1.8 * u} />
+      </button>
+    </div>
+  );
+}
+
+function TitledColumn({
+  title,
+  titleColor,
+  content,
+}: {
+  title: string;
+  titleColor: number;
+  content: ReactNode;
+}) {
+  return (
+    <div className="kavero-sheet-column">
+      <div className="kavero-sheet-space" />
+      {title !== "" && <HeaderBar title={title} color={titleColor} closeBox={3.6} />}
+      <div className="kavero-sheet-content">{content}</div>
+    </div>
+  );
+}
+
+interface PositiveButtonProps {
+  color: number;
+  title: string;
+  onPressed: () => void;
+}
+
+function dialogButtonStyle(color: number, text: number, press: number) {
+  const u = Dimen.unit;
+  return {
+    background: argb(color),
+    border: `1px solid ${argb(color)}`,
+    color: argb(text),
+    minWidth: 3 * u,
+    minHeight: 3.8 * u,
+    height: 3.8 * u,
+    maxWidth: 1000 * u,
+    paddingInline: u / 2,
+    borderRadius: Dimen.radius,
+    fontWeight: "bold" as const,
+    fontSize: Dimen.fontSize3,
+    width: "100%",
+    ["--press" as string]: argb(press),
+  };
+}
+
+function PositiveButton({ color, title, onPressed }: PositiveButtonProps) {
+  return (
+    <button
+      type="button"
+      className="kavero-pressable kavero-positive-button"
+      style={dialogButtonStyle(color, 0xffffffff, 0xff2c1e99)}
+      onClick={onPressed}
+    >
+      {title}
+    </button>
+  );
+}
+
+function NegativeButton(props: {
+  title: string;
+  color: number;
+  textColor: number;
+  pressColor: number;
+  onPressed?: (() => void) | undefined;
+}) {
+  const sheet = useSheet();
+  return (
+    <button
+      type="button"
+      className="kavero-pressable kavero-negative-button"
+      style={dialogButtonStyle(props.color, props.textColor, props.pressColor)}
+      onClick={() => (props.onPressed ? props.onPressed() : sheet.closePolitely())}
+    >
+      {props.title}
+    </button>
+  );
+}
+
+export interface QuestionOptions {
+  negativeColor?: number | null;
+  negativeRipple?: number | null;
+  negativeTextColor?: number | null;
+  negativeTitle?: string;
+  onCancel?: () => void;
+  positiveColor?: number | null;
+  /** Accepted; has no effect. */
+  positiveRipple?: number | null;
+  titleColor?: number | null;
+}
+
+/** The one place where the program opens its modal bottom sheets. */
+export class DialogHelper {
+  static showBottomSheetDialog<T = unknown>(
+    context: AppContext,
+    title: string,
+    content: ReactNode,
+    {
+      dismissible = true,
+      enableBack = true,
+      enableDrag = true,
+      titleColor,
+    }: { dismissible?: boolean; enableBack?: boolean; enableDrag?: boolean; titleColor?: number | null } = {},
+  ): Promise<T | undefined> {
+    return open<T>(context, { dismissible, enableDrag, enableBack }, "cap", () => (
+      <TitledColumn title={title} titleColor={titleColor ?? DEFAULT_TITLE_COLOR} content={content} />
+    ));
+  }
+
+  static showFullScreenBottomSheetDialog<T = unknown>(
+    context: AppContext,
+    content: ReactNode,
+    { dismissible = true, enableDrag = true }: { dismissible?: boolean; enableDrag?: boolean } = {},
+  ): Promise<T | undefined> {
+    return open<T>(
+      context,
+      { dismissible, enableDrag, enableBack: true, fullScreen: true },
+      "full",
+      () => content,
+    );
+  }
+
+  static showFocusBottomSheetDialog<T = unknown>(
+    context: AppContext,
+    title: string,
+    content: ReactNode,
+    {
+      enableDrag = true,
+      titleColor = DEFAULT_TITLE_COLOR,
+    }: { enableDrag?: boolean; titleColor?: number } = {},
+  ): Promise<T | undefined> {
+    return open<T>(
+      context,
+      { dismissible: true, enableDrag, enableBack: true, fullScreen: true, className: "kavero-focus-sheet" },
+      "full",
+      () => <TitledColumn title={title} titleColor={titleColor} content={content} />,
+    );
+  }
+
+  static showPrepareBottomSheet<T = unknown>(
+    context: AppContext,
+    title: string,
+    content: ReactNode,
+    { hasPadding = true }: { hasPadding?: boolean } = {},
+  ): Promise<T | undefined> {
+    const u = Dimen.unit;
+    return DialogHelper.showFullScreenBottomSheetDialog<T>(
+      context,
+      <div className="kavero-sheet-column kavero-prepare-sheet">
+        <div style={{ height: 5 * u, flex: "none" }} />
+        <HeaderBar title={title} color={PRIMARY} closeBox={2.6} />
+        <div className="kavero-prepare-area" style={{ paddingInline: hasPadding ? 1.6 * u : 0 }}>
+          {content}
+        </div>
+      </div>,
+      { dismissible: false, enableDrag: false },
+    );
+  }
+
+  static showQuestionBottomSheet<T = unknown>(
+    context: AppContext,
+    title: string,
+    message: string,
+    onConfirm: (() => void) | undefined,
+    options: QuestionOptions = {},
+  ): Promise<T | undefined> {
+    const u = Dimen.unit;
+    const box = (
+      <div
+        className="kavero-question-box"
+        style={{ height: 14.8 * u, padding: `${1.6 * u}px ${1.6 * u}px ${u}px` }}
+      >
+        <div className="kavero-question-message" style={{ fontSize: Dimen.fontSize3, marginBottom: 1.6 * u }}>
+          {message}
+        </div>
+        <div style={{ display: "flex" }}>
+          <div style={{ flex: 48 }}>
+            <PositiveButton
+              color={options.positiveColor ?? PRIMARY}
+              title="بله"
+              // "بله" only confirms; the caller's confirm closes the sheet.
+              onPressed={() => onConfirm?.()}
+            />
+          </div>
+          <div style={{ flex: 4 }} />
+          <div style={{ flex: 48 }}>
+            <NegativeButton
+              title={options.negativeTitle ?? "خیر"}
+              color={options.negativeColor ?? 0xffff4444}
+              textColor={options.negativeTextColor ?? 0xffffffff}
+              pressColor={options.negativeRipple ?? 0xffbf3333}
+              onPressed={options.onCancel}
+            />
+          </div>
+        </div>
+      </div>
+    );
+    return DialogHelper.showBottomSheetDialog<T>(context, title, box, { titleColor: options.titleColor });
+  }
+
+  static showInfoBottomSheet(context: AppContext, message: string): void {
+    const u = Dimen.unit;
+    void DialogHelper.showBottomSheetDialog(
+      context,
+      "اطلاعات بیشتر",
+      <InfoBox message={message} height={25.2 * u} />,
+      { titleColor: PRIMARY },
+    );
+  }
+}
+
+function InfoBox({ message, height }: { message: string; height: number }) {
+  const sheet = useSheet();
+  const u = Dimen.unit;
+  return (
+    <div className="kavero-question-box" style={{ height, padding: `${1.6 * u}px ${1.6 * u}px ${u}px` }}>
+      <div className="kavero-info-message" style={{ fontSize: Dimen.fontSize3, marginBottom: 1.6 * u }}>
+        {message}
+      </div>
+      <PositiveButton color={PRIMARY} title="تایید" onPressed={() => sheet.closePolitely()} />
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { argb, Dimen } from "../../../res/Res";
+import { externalUrlPort, isWebLink } from "../../libs/platform/ExternalUrlPort";
+import { useSheet } from "./SheetScope";
+import "../widgets.css";
+
+export interface UpdateBottomSheetProps {
+  file: string;
+  force: boolean;
+  /** Accepted; the sheet always draws its download button in its own colour. */
+  color?: number;
+}
+
+const BUTTON = 0xff3e2bcd;
+
+/** Tells the user that a newer version exists and offers its download. */
+export function UpdateBottomSheet({ file, force }: UpdateBottomSheetProps) {
+  const sheet = useSheet();
+  const u = Dimen.unit;
+  const outlined = (color: number, width?: number) => ({
+    background: "white",
+    border: `1px solid ${argb(color)}`,
+    color: argb(color),
+    fontWeight: "bold" as const,
+    fontSize: Dimen.fontSize3,
+    height: 3.8 * u,
+    borderRadius: Dimen.radius,
+    width,
+    flex: width === undefined ? 1 : undefined,
+    ["--press" as string]: argb((0x33 << 24) | (color & 0xffffff)),
+  });
+  const download = () => {
+    // Only web links leave the program; the sheet stays open whatever happens.
+    if (!isWebLink(file)) return;
+    externalUrlPort
+      .get()
+      .open(file)
+      .catch(() => {});
+  };
+  return (
+    <div
+      className="kavero-update-sheet"
+      style={{
+        background: "white",
+        width: "100%",
+        height: 12 * u,
+        padding: `${u}px ${u}px 0`,
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-between",
+      }}
+    >
+      <div style={{ fontSize: Dimen.fontSize3, color: argb(0xff4d4f5c) }}>
+        نسخه جدیدی از کاورو منتشر شده است. لطفا نسخه خود را بهروز نمایید.
+      </div>
+      {force ? (
+        <div style={{ display: "flex", justifyContent: "center" }}>
+          <button
+            type="button"
+            className="kavero-pressable"
+            style={outlined(BUTTON, 36 * u)}
+            onClick={download}
+          >
+            دریافت نسخه
+          </button>
+        </div>
+      ) : (
+        <div style={{ display: "flex", gap: u }}>
+          <button type="button" className="kavero-pressable" style={outlined(BUTTON)} onClick={download}>
+            دریافت نسخه
+          </button>
+          <button
+            type="button"
+            className="kavero-pressable"
+            style={outlined(0xfff44336)}
+            onClick={() => sheet.close(false)}
+          >
+            لغو
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

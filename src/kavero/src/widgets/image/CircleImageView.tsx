@@ -1,0 +1,86 @@
+import { useEffect, useState } from "react";
+import { argb, Dimen } from "../../../res/Res";
+import { BuildSettings } from "../../Env";
+import { imageCachePort } from "../../libs/platform/ImageCachePort";
+import { InternalImageView } from "./InternalImageView";
+
+let tokenSource: () => Promise<string> = async () => "";
+
+/** The stored access token, read by every avatar; start-up points it at the preference store. */
+export function setImageTokenSource(source: () => Promise<string>): void {
+  tokenSource = source;
+}
+
+/** Addresses that are not full web addresses come from the file server. */
+export function resolveImageUrl(address: string): string {
+  if (address.startsWith("http")) return address;
+  return `${BuildSettings.fileServerBase.replace(/\/$/, "")}/v3/f/${address}`;
+}
+
+type Phase = { kind: "waiting" } | { kind: "shown"; src: string } | { kind: "failed" };
+
+export interface CircleImageViewProps {
+  radius: number;
+  url: string;
+  placeholder: string;
+}
+
+/** A round photo loaded with the access token through the disk cache. */
+export function CircleImageView({ radius, url, placeholder }: CircleImageViewProps) {
+  const [phase, setPhase] = useState<Phase>({ kind: "waiting" });
+  useEffect(() => {
+    let live = true;
+    setPhase({ kind: "waiting" });
+    void (async () => {
+      let token: string;
+      try {
+        token = await tokenSource();
+      } catch {
+        return;
+      }
+      if (!live || url === "") return;
+      try {
+        const src = await imageCachePort.get().load(resolveImageUrl(url), token);
+        if (live) setPhase({ kind: "shown", src });
+      } catch (e) {
+        console.log(e);
+        if (live) setPhase({ kind: "failed" });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const size = 2 * radius;
+  // While waiting or without an address the placeholder has a half-unit margin; after a failure a whole unit.
+  const gap = phase.kind === "failed" ? Dimen.unit : Dimen.unit / 2;
+  return (
+    <span
+      className="kavero-circle-image"
+      data-phase={phase.kind}
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: size,
+        height: size,
+        borderRadius: "50%",
+        overflow: "hidden",
+        background: argb(0xffffffff),
+        flex: "none",
+      }}
+    >
+      {phase.kind === "shown" ? (
+        <img src={phase.src} alt="" width={size} height={size} style={{ objectFit: "cover" }} />
+      ) : (
+        <InternalImageView
+          asset={placeholder}
+          fit="cover"
+          width={Math.max(0, size - 2 * gap)}
+          height={Math.max(0, size - 2 * gap)}
+        />
+      )}
+    </span>
+  );
+}
