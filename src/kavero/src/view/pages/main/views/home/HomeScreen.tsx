@@ -8,8 +8,8 @@ import { type GeoPosition, locationPort } from "../../../../../libs/platform/Loc
 import type { DepartmentItem } from "../../../../../model/department/DepartmentItem";
 import type { OrganItem } from "../../../../../model/office/OrganItem";
 import { TimeRequestType } from "../../../../../model/request/RequestEnums";
-import { isOwner } from "../../../../../utils/permission_helper";
 import { PrefManager } from "../../../../../utils/PrefManager";
+import { isOwner } from "../../../../../utils/permission_helper";
 import { RoundButton } from "../../../../../widgets/button/RoundButton";
 import { TabButton, TabButtonItem } from "../../../../../widgets/button/TabButton";
 import { DashSeparator } from "../../../../../widgets/custom/DashSeparator";
@@ -21,8 +21,8 @@ import { SwipePosition } from "../../../../../widgets/custom/SwipePosition";
 import { CircleImageView } from "../../../../../widgets/image/CircleImageView";
 import { InternalImageView } from "../../../../../widgets/image/InternalImageView";
 import { SplashScreen } from "../../../../SplashScreen";
-import type { HomeIFace, LastActionView } from "./IFace/HomeIFace";
 import { homeDateText } from "./homeDate";
+import type { HomeIFace, LastActionView } from "./IFace/HomeIFace";
 import { HomeModel } from "./model/HomeModel";
 import { HomeOwnerScreen } from "./owner/HomeOwnerScreen";
 import {
@@ -164,7 +164,8 @@ export class HomeScreen
 
   /** The shell shows this tab again. */
   onShown(): void {
-    this.dashboard.current?.reload(this.selectedOrgan());
+    const organ = this.selectedOrgan();
+    if (organ) this.dashboard.current?.reload(organ);
   }
 
   private async checkToken(): Promise<void> {
@@ -202,7 +203,8 @@ export class HomeScreen
       const departments = departmentsOf(organs[organIndex]);
       const wanted = state.selectedDepartment?.id;
       let departmentIndex = departments.findIndex((d) => d.id === wanted);
-      if (departmentIndex < 0) departmentIndex = this.state.departmentIndex < departments.length ? this.state.departmentIndex : 0;
+      if (departmentIndex < 0)
+        departmentIndex = this.state.departmentIndex < departments.length ? this.state.departmentIndex : 0;
       const me = state.getMe();
       if (!this.isMounted) return;
       this.setState({ organs, organIndex, departmentIndex, name: me.name, avatar: me.avatar });
@@ -316,7 +318,10 @@ export class HomeScreen
   }
 
   requestService(): void {
-    void locationPort.get().requestService().catch(() => undefined);
+    void locationPort
+      .get()
+      .requestService()
+      .catch(() => undefined);
   }
 
   currentPosition(): Promise<GeoPosition> {
@@ -349,7 +354,8 @@ export class HomeScreen
   }
 
   showSuccess(text: string): void {
-    if (this.context) void DialogHelper.showBottomSheetDialog(this.context, "ثبت ساعت", <ConfirmBody text={text} />);
+    if (this.context)
+      void DialogHelper.showBottomSheetDialog(this.context, "ثبت ساعت", <ConfirmBody text={text} />);
   }
 
   refreshLastAction(): void {
@@ -381,7 +387,9 @@ export class HomeScreen
     const organ = this.selectedOrgan();
     const department = this.selectedDepartment();
     return (
-      !!organ && !!department && BaseInternalObject.instance.canRegisterTimeInDepartment(organ.id, department.id)
+      !!organ &&
+      !!department &&
+      BaseInternalObject.instance.canRegisterTimeInDepartment(organ.id, department.id)
     );
   }
 
@@ -393,7 +401,11 @@ export class HomeScreen
           ref={this.entryButton}
           thumb={
             <span className="home-thumb" style={{ color: argb(GREEN) }}>
-              <InternalImageView asset="assets/images/ic_home_income.png" width={Dimen.unit * 2} color={GREEN} />
+              <InternalImageView
+                asset="assets/images/ic_home_income.png"
+                width={Dimen.unit * 2}
+                color={GREEN}
+              />
               ورود
             </span>
           }
@@ -493,7 +505,11 @@ export class HomeScreen
             <div className="home-role">{organ ? me.getRule(organ.id) : ""}</div>
           </div>
           <div className="home-avatar">
-            <CircleImageView radius={Dimen.unit * 3} url={this.state.avatar} placeholder="assets/images/profile.png" />
+            <CircleImageView
+              radius={Dimen.unit * 3}
+              url={this.state.avatar}
+              placeholder="assets/images/profile.png"
+            />
           </div>
         </div>
         <div className="home-card-bottom">
@@ -522,12 +538,19 @@ export class HomeScreen
   override render() {
     const grey = isOwner() || this.state.tabIndex === 1;
     return (
-      <div className="home-page" style={{ background: argb(grey ? 0xfff4f4f4 : 0xffffffff) }} data-screen="home">
+      <div
+        className="home-page"
+        style={{ background: argb(grey ? 0xfff4f4f4 : 0xffffffff) }}
+        data-screen="home"
+      >
         {this.state.organs.length > 0 && (
           <>
             <div className="home-header">
               <div className="home-date-bar">
-                <InternalImageView asset="assets/images/home_screen_actionbar_logo.png" width={Dimen.unit * 8} />
+                <InternalImageView
+                  asset="assets/images/home_screen_actionbar_logo.png"
+                  width={Dimen.unit * 8}
+                />
                 <div className="home-date">{homeDateText()}</div>
               </div>
               {this.profileCard()}
@@ -542,4 +565,3 @@ export class HomeScreen
     );
   }
 }
-
