@@ -1,26 +1,33 @@
 import { IonApp, IonNav } from "@ionic/react";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { NotificationHandler } from "../../NotifHandler";
 import { type AppContext, AppReactContext } from "../libs/navigation/AppContext";
 import { BackButtonRouter } from "../libs/navigation/BackButtonRouter";
 import { type NavElement, Navigator } from "../libs/navigation/Navigator";
 import { SheetHost, SheetOutlet } from "../libs/navigation/SheetHost";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
-import type { TokenReader } from "./model/SplashModel";
+import type { SplashStore } from "./model/SplashModel";
 import { SplashScreen } from "./SplashScreen";
 
 export interface MyAppProps {
   restart(): void;
-  readToken: TokenReader;
+  store: SplashStore;
 }
 
 /** The root view: one page stack with the splash as its home, and the sheet host above it. */
-export function MyApp({ restart, readToken }: MyAppProps) {
+export function MyApp({ restart, store }: MyAppProps) {
   const navRef = useRef<HTMLIonNavElement | null>(null);
   const navigator = useMemo(() => new Navigator(() => navRef.current as NavElement | null), []);
   const sheets = useMemo(() => new SheetHost(), []);
   const context = useMemo<AppContext>(() => ({ navigator, sheets, restart }), [navigator, sheets, restart]);
-  const root = useCallback(() => <SplashScreen delay={2} readToken={readToken} />, [readToken]);
+  const root = useCallback(
+    () => <SplashScreen delay={2} future={() => store.getToken()} store={store} />,
+    [store],
+  );
   const exit = useCallback(() => void appInfoPort.get().exitApp(), []);
+  useEffect(() => {
+    void new NotificationHandler().init(context);
+  }, [context]);
 
   return (
     <AppReactContext.Provider value={context}>
@@ -45,8 +52,8 @@ export function MyApp({ restart, readToken }: MyAppProps) {
  * Rebuilds the whole UI when asked: a new key remounts `MyApp`, so every screen and the page
  * history start over, while module-level objects stay as they are.
  */
-export function RestartWrapper({ readToken }: { readToken: TokenReader }) {
+export function RestartWrapper({ store }: { store: SplashStore }) {
   const [generation, setGeneration] = useState(0);
   const restart = useCallback(() => setGeneration((g) => g + 1), []);
-  return <MyApp key={generation} restart={restart} readToken={readToken} />;
+  return <MyApp key={generation} restart={restart} store={store} />;
 }

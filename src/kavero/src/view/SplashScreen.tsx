@@ -1,60 +1,121 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { BaseStatefulState } from "../../base/BaseStatefulState";
 import { BuildSettings } from "../Env";
+import { appInfoPort } from "../libs/platform/AppInfoPort";
+import { InPageProgress } from "../widgets/progress/InPageProgress";
+import { ConnectionSheet } from "./ConnectionSheet";
 import type { SplashIFace } from "./IFace/SplashIFace";
-import { SplashModel, type TokenReader } from "./model/SplashModel";
+import { SplashModel, type SplashStore } from "./model/SplashModel";
+import { PageRouter } from "./pages/page_router/PageRouter";
+import { IntroPage, LoginPage, PinPage } from "./pages/page_router/Pages";
 import { SplashPresenter } from "./presenter/SplashPresenter";
 import "./SplashScreen.css";
 
 interface Props {
   /** Seconds to wait before the start-up checks. */
   delay: number;
-  readToken: TokenReader;
+  /** Awaited after the delay; its value is not used. */
+  future: () => Promise<unknown>;
+  store: SplashStore;
 }
 
 interface State {
   loading: boolean;
+  /** The logo animation starts after the first paint, so it never holds up the splash. */
+  logoReady: boolean;
 }
 
 export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, State> implements SplashIFace {
-  override state: State = { loading: false };
+  override state: State = { loading: false, logoReady: false };
+  private frame: number | undefined;
 
   protected setPresenter(): SplashPresenter {
-    return new SplashPresenter(this, new SplashModel(this.props.readToken));
+    return new SplashPresenter(this, new SplashModel(this.props.future, this.props.store));
   }
 
   override initState(): void {
     super.initState();
+    this.frame = requestAnimationFrame(() => {
+      this.frame = requestAnimationFrame(() => this.setState({ logoReady: true }));
+    });
     this.presenter.start(this.props.delay * 1000);
   }
 
   override dispose(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.presenter.stop();
   }
 
+  // The splash shows no progress for its calls.
+  showProgressDialog(): void {}
+  hideProgressDialog(): void {}
+
   showLoading(): void {
-    this.setState({ loading: true });
+    if (this.isMounted) this.setState({ loading: true });
   }
 
-  onTokenRead(_token: string): void {}
+  openIntro(): void {
+    void this.context?.navigator.pushReplacement(<IntroPage />);
+  }
+
+  openLogin(): void {
+    void this.context?.navigator.pushReplacement(<LoginPage />);
+  }
+
+  openPin(): void {
+    void this.context?.navigator.pushReplacement(<PinPage />);
+  }
+
+  async routeToMainPage(): Promise<void> {
+    if (this.context) await PageRouter.routeToMainPage(this.context);
+  }
+
+  async showConnectionDialog(): Promise<boolean | undefined> {
+    if (!this.context) return undefined;
+    return ConnectionSheet.show(this.context);
+  }
+
+  closeApp(): void {
+    void appInfoPort.get().exitApp();
+  }
 
   override render() {
     BaseStatefulState.setDimen();
     return (
       <IonPage>
         <IonContent className="splash" scrollY={false}>
-          <div className="splash-body">
-            <div className="splash-logo" aria-hidden="true" />
-            <h1 className="splash-title">کاورو</h1>
-            <div className="splash-dots" data-visible={this.state.loading}>
-              <span />
-              <span />
-              <span />
+          <div className="splash-top">
+            <div className="splash-panel splash-panel-green" />
+            <div className="splash-panel splash-panel-blue" />
+            <div className="splash-circle splash-circle-outer" />
+            <div className="splash-circle splash-circle-inner" />
+            <div className="splash-logo" aria-hidden="true">
+              {this.state.logoReady && <SplashLogo />}
             </div>
+            <h1 className="splash-title">کاورو</h1>
+            {this.state.loading && (
+              <div className="splash-dots">
+                <InPageProgress color={0xffffffff} />
+              </div>
+            )}
           </div>
-          <div className="splash-version">{BuildSettings.versionText}</div>
+          <div className="splash-bottom">
+            <div className="splash-version">{BuildSettings.versionText}</div>
+          </div>
         </IonContent>
       </IonPage>
     );
   }
+}
+
+/** A clock face drawn in, whose hand sweeps once. */
+function SplashLogo() {
+  return (
+    <svg className="splash-logo-art" viewBox="0 0 100 100" role="presentation">
+      <circle className="splash-logo-ring" cx="50" cy="50" r="38" pathLength={100} />
+      <line className="splash-logo-hour" x1="50" y1="50" x2="50" y2="30" />
+      <line className="splash-logo-hand" x1="50" y1="50" x2="70" y2="50" />
+      <circle cx="50" cy="50" r="4" fill="#ffffff" />
+    </svg>
+  );
 }

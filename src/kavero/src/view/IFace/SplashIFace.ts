@@ -1,8 +1,14 @@
 import type { BaseIFace } from "../../../base/BaseIFace";
+import type { WebserviceProgressCallback } from "../../webservice/WebserviceProgressCallback";
 
-export interface SplashIFace extends BaseIFace {
-  /** The start-up wait is long: show the loading dots. */
+export interface SplashIFace extends BaseIFace, WebserviceProgressCallback {
+  /** Start-up is taking long: show the loading dots. */
   showLoading(): void;
-  /** The start-up wait is over; `token` is the stored access token, "" when none. */
-  onTokenRead(token: string): void;
+  openIntro(): void;
+  openLogin(): void;
+  openPin(): void;
+  routeToMainPage(): Promise<void>;
+  /** The connection sheet: true for "تلاش مجدد", false or undefined to leave. */
+  showConnectionDialog(): Promise<boolean | undefined>;
+  closeApp(): void;
 }

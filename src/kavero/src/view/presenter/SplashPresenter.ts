@@ -1,28 +1,42 @@
 import { BasePresenter } from "../../../base/BasePresenter";
+import { isObject } from "../../utils/JsonRead";
+import { NO_INTERNET_MESSAGE, type ServiceResponseModel } from "../../webservice/ServiceResponseModel";
+import { WebserviceMiddleware } from "../../webservice/WebserviceMiddleware";
 import type { SplashIFace } from "../IFace/SplashIFace";
 import type { SplashModel } from "../model/SplashModel";
 
 /** The loading dots appear only when start-up takes longer than this. */
 export const LOADING_AFTER_MS = 3000;
 
+export const DEVICE_AUTH_REASON = "Please authenticate to login into your account.";
+
+// The middleware has already acted on these (a restart, the forced-update sheet): start-up ends behind it.
+const HANDLED_BY_MIDDLEWARE = new Set(["token_invalid", "Unauthenticated", "old_version_force"]);
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private delayTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** The stored PIN digest; "" until read and when none is set. */
+  pin = "";
 
-  /** Waits `delayMs`, then reads the stored token and hands it to the screen. */
+  /** Reads the PIN, waits `delayMs` and the future, then runs the checks. */
   start(delayMs: number): void {
     this.stop();
     this.disposed = false;
+    void this.getPin();
     this.loadingTimer = setTimeout(() => this.screen.showLoading(), LOADING_AFTER_MS);
     this.delayTimer = setTimeout(async () => {
-      let token = "";
       try {
-        token = await this.model.getToken();
+        await this.model.waitFuture();
       } catch (error) {
-        console.log("splash: token read failed", error instanceof Error ? error.name : typeof error);
+        console.log("splash: start-up read failed", errorName(error));
       }
-      if (!this.disposed) this.screen.onTokenRead(token);
+      if (!this.disposed) await this.goToPageAction();
     }, delayMs);
   }
 
@@ -32,5 +46,98 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
     clearTimeout(this.delayTimer);
     this.loadingTimer = undefined;
     this.delayTimer = undefined;
+  }
+
+  async getPin(): Promise<void> {
+    try {
+      this.pin = await this.model.getPin();
+    } catch (error) {
+      console.log("splash: PIN read failed", errorName(error));
+    }
+  }
+
+  /** The start-up checks; the connection sheet's retry runs them again. */
+  async goToPageAction(): Promise<void> {
+    let token = "";
+    try {
+      token = await this.model.getToken();
+    } catch (error) {
+      console.log("splash: token read failed", errorName(error));
+    }
+    if (this.disposed) return;
+    if (token === "") {
+      this.screen.openIntro();
+      return;
+    }
+
+    const base = await this.run(() => this.model.getBaseData());
+    if (this.disposed || base === undefined) return;
+    if (!base.status) {
+      await this.onFailure(base);
+      return;
+    }
+
+    const profile = await this.run(() => this.model.getProfile());
+    if (this.disposed || profile === undefined) return;
+    if (!profile.status) {
+      await this.onFailure(profile);
+      return;
+    }
+
+    try {
+      await this.model.setProfile(profile.data);
+      const data = profile.data;
+      if (!isObject(data)) throw new TypeError("profile is not an object");
+      if (this.disposed) return;
+      if (!Object.hasOwn(data, "name") || data.name === null || data.name === undefined) {
+        this.screen.openLogin();
+        return;
+      }
+      if (this.pin !== "") {
+        this.screen.openPin();
+        return;
+      }
+      const auth = await this.model.authenticate(DEVICE_AUTH_REASON);
+      if (this.disposed) return;
+      if (auth === "refused") this.screen.closeApp();
+      else await this.screen.routeToMainPage();
+    } catch (error) {
+      console.log("splash: after profile", errorName(error));
+      if (!this.disposed) this.screen.openLogin();
+    }
+  }
+
+  /**
+   * One call through the middleware without progress. Undefined when the middleware has already
+   * dealt with the answer itself.
+   */
+  private async run(call: () => Promise<ServiceResponseModel>): Promise<ServiceResponseModel | undefined> {
+    const context = this.context;
+    if (!context) return undefined;
+    let raw: ServiceResponseModel | undefined;
+    const middleware = new WebserviceMiddleware(context, this.screen, () => {}, false);
+    const answer = await middleware.run(async () => {
+      raw = await call();
+      return raw;
+    });
+    if (!answer.status && raw !== undefined && !raw.status && HANDLED_BY_MIDDLEWARE.has(raw.message))
+      return undefined;
+    return answer;
+  }
+
+  private async onFailure(answer: ServiceResponseModel): Promise<void> {
+    if (answer.message === NO_INTERNET_MESSAGE) {
+      const retry = await this.screen.showConnectionDialog();
+      if (this.disposed) return;
+      if (retry === true) await this.goToPageAction();
+      else this.screen.closeApp();
+      return;
+    }
+    try {
+      await this.model.logout();
+    } catch (error) {
+      console.log("splash: logout failed", errorName(error));
+    }
+    if (!this.disposed) this.screen.openLogin();
   }
 }
