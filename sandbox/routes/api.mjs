@@ -1,13 +1,12 @@
-import { ok } from "../router.mjs";
 import { registerHome } from "./home.mjs";
+import { registerService } from "./service.mjs";
 
 /**
  * The service's API under /v1. Every feature adds the endpoints its screens call.
  * @param {import("../router.mjs").Router} router
  */
 export function registerApi(router) {
-  router.get("/v1/data", (_req, state) =>
-    ok({ app_version: state.data.appVersion ?? null, timestamp: Date.now() }),
-  );
+  // First, so that its answers for the demo people come before the general ones.
   registerHome(router);
+  registerService(router);
 }

@@ -1,75 +1,52 @@
 import { fail, ok } from "../router.mjs";
 
-/** The mobile number a request's access token stands for, if any. @param {import("../router.mjs").SandboxRequest} req */
+/**
+ * The demo people: the profile follows the number signed in with (or the token's number), so a
+ * person can sign in as the manager or as the employee. Other numbers get the one general
+ * profile (`state.data.profile`), as the general routes do.
+ */
+
+/** @param {import("../state.mjs").SandboxState} state */
+function generalProfile(state) {
+  state.data.profile ??= {
+    id: "u1",
+    real_id: 1,
+    name: null,
+    mobile: "",
+    avatar: null,
+    offices: { data: [] },
+    myOffices: { data: [] },
+  };
+  return state.data.profile;
+}
+
+/** The number an access token stands for. @param {import("../router.mjs").SandboxRequest} req */
 export function mobileOf(req) {
-  const auth = req.headers.authorization ?? "";
-  const match = /^Bearer demo-token-(\d+)$/.exec(auth);
+  const match = /^Bearer sandbox-(?:98)?(\d{10})$/.exec(req.headers.authorization ?? "");
   return match?.[1];
 }
 
-/** @param {import("../router.mjs").SandboxRequest} req @param {import("../state.mjs").SandboxState} state */
-function signedIn(req, state) {
-  const mobile = mobileOf(req);
-  const profile = mobile ? state.data.profiles?.[mobile] : undefined;
-  return profile ? { mobile, profile } : undefined;
+/** @param {import("../state.mjs").SandboxState} state @param {string | undefined} mobile */
+function signIn(state, mobile) {
+  const me = mobile ? state.data.profiles?.[mobile] : undefined;
+  // The general routes (clock events and the like) read the signed-in person from here.
+  if (me) state.data.profile = me;
+  return generalProfile(state);
 }
 
-/** @param {unknown} body @param {string} key */
-function field(body, key) {
-  return typeof body === "object" && body !== null
-    ? /** @type {Record<string, unknown>} */ (body)[key]
-    : undefined;
-}
-
-/**
- * The profile, the clock events, the dashboard and the quick decisions.
- * @param {import("../router.mjs").Router} router
- */
+/** @param {import("../router.mjs").Router} router */
 export function registerHome(router) {
-  router.get("/v1/user", (req, state) => {
-    const who = signedIn(req, state);
-    return who ? ok(who.profile) : fail(401, "Unauthenticated");
+  router.post("/v1/authentication/token", (req, state) => {
+    const body = typeof req.body === "object" && req.body !== null ? req.body : {};
+    const values = /** @type {Record<string, unknown>} */ (body);
+    const mobile = String(values.mobile ?? "");
+    const national = mobile.replace(/^98/, "");
+    const expected = state.data.otp?.[national] ?? "12345";
+    if (String(values.verification_code ?? "") !== String(expected)) return fail(422, "کد تایید صحیح نیست");
+    const me = signIn(state, national);
+    if (me.mobile === "") me.mobile = mobile;
+    return ok({ token: { access_token: `sandbox-${mobile}` }, user: me });
   });
 
-  router.post("/v1/times", (req, state) => {
-    if (!signedIn(req, state)) return fail(401, "Unauthenticated");
-    const time = Date.now();
-    const type = field(req.body, "type") === "in" ? "in" : "out";
-    const event = {
-      id: `time-${state.data.times.length + 1}`,
-      type: { key: type },
-      time,
-      method: { key: "auto" },
-    };
-    state.data.times.push({ ...event, office_id: field(req.body, "office_id") });
-    return ok({ time }, "ساعت ثبت شد");
-  });
-
-  router.get("/v1/times", (req, state) => {
-    if (!signedIn(req, state)) return fail(401, "Unauthenticated");
-    /** @type {{ office_id?: unknown }[]} */
-    const times = state.data.times ?? [];
-    return ok(times.filter((t) => t.office_id === req.query.office_id));
-  });
-
-  router.post("/v1/requests", (req, state) => {
-    if (!signedIn(req, state)) return fail(401, "Unauthenticated");
-    return ok({ id: `req-${Date.now()}`, type: { key: field(req.body, "type") } }, "درخواست ثبت شد");
-  });
-
-  router.get("/v1/home", (req, state) => {
-    if (!signedIn(req, state)) return fail(401, "Unauthenticated");
-    return ok(state.data.home);
-  });
-
-  router.patch("/v1/requests/:id/decision", (req, state) => {
-    if (!signedIn(req, state)) return fail(401, "Unauthenticated");
-    const home = state.data.home;
-    /** @type {{ id: string }[]} */
-    const requests = home?.requests ?? [];
-    const index = requests.findIndex((r) => r.id === req.params.id);
-    if (index < 0) return fail(404, "درخواست یافت نشد");
-    requests.splice(index, 1);
-    return ok({ id: req.params.id, status: { key: req.query.status } });
-  });
+  router.get("/v1/user", (req, state) => ok(signIn(state, mobileOf(req))));
 }

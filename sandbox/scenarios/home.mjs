@@ -66,14 +66,24 @@ function officeUser(/** @type {typeof manager} */ who, /** @type {string} */ sta
 }
 
 export function homeScenario() {
+  const waiting = {
+    id: "req-1",
+    type: { key: "time" },
+    status: { key: "waiting" },
+    time_str: "1403-02-10 08:15",
+    data: { type: { key: "in" } },
+    office_user: {
+      user: { id: employee.id, name: employee.name, avatar: "", mobile: employee.mobile },
+      office: { id: DEPARTMENT, title: "واحد فنی", type: { key: "department" }, base_parent_id: ORGAN },
+    },
+  };
   return {
+    requests: [waiting],
     /** Profiles by mobile number; the sandbox's access token names the number. */
     profiles: {
       [MANAGER_MOBILE]: profile(manager),
       [EMPLOYEE_MOBILE]: profile(employee),
     },
-    /** Clock events the sandbox has registered, oldest first. */
-    times: [],
     /** The dashboard of the demo department. */
     home: {
       officeUsers: [officeUser(manager, "present"), officeUser(employee, "absent")],
@@ -91,24 +101,12 @@ export function homeScenario() {
           ],
         },
       ],
-      requests: [
-        {
-          id: "req-1",
-          type: { key: "time" },
-          status: { key: "waiting" },
-          time_str: "1403-02-10 08:15",
-          data: { type: { key: "in" } },
-          office_user: {
-            user: { id: employee.id, name: employee.name, avatar: "", mobile: employee.mobile },
-            office: { id: DEPARTMENT, title: "واحد فنی", type: { key: "department" }, base_parent_id: ORGAN },
-          },
-        },
-      ],
+      requests: [waiting],
     },
   };
 }
 
 /** The access token the sandbox hands out (and accepts) for a mobile number. */
 export function demoToken(/** @type {string} */ mobile) {
-  return `demo-token-${mobile}`;
+  return `sandbox-98${mobile}`;
 }
