@@ -248,8 +248,9 @@ export class HomeScreen
   }
 
   logout(): void {
+    const store = new PrefManager();
     void this.context?.navigator.pushReplacement(
-      <SplashScreen delay={1} readToken={() => new PrefManager().getToken()} />,
+      <SplashScreen delay={1} future={() => store.getProfile()} store={store} />,
     );
   }
 
