@@ -1,27 +1,166 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { createRef, type ReactNode } from "react";
+import { BaseInternalObject } from "../../../../base/BaseInternalObject";
 import { BaseStatefulState } from "../../../../base/BaseStatefulState";
+import { Dimen } from "../../../../res/Res";
+import { BuildEnvironment } from "../../../Env";
+import { setRootBackHandler } from "../../../libs/navigation/BackButtonRouter";
+import {
+  CustomBottomNavigationBar,
+  NavigationBarItem,
+} from "../../../libs/navigationBottom/CustomBottomNavigationBar";
+import { appInfoPort } from "../../../libs/platform/AppInfoPort";
+import { messengerPort, type ServerConfigAttributesListener } from "../../../libs/platform/MessengerPort";
+import { PrefManager } from "../../../utils/PrefManager";
+import { isBoos } from "../../../utils/permission_helper";
+import { WebserviceMiddleware } from "../../../webservice/WebserviceMiddleware";
+import { InPageProgress } from "../../../widgets/progress/InPageProgress";
 import type { MainIFace } from "./IFace/MainIFace";
+import { BackPressWindow, organNameResolver, tabChangeActions } from "./MainShellRules";
 import { MainModel } from "./model/MainModel";
 import { MainPresenter } from "./presenter/MainPresenter";
+import { HomeScreen } from "./views/home/HomeScreen";
+import { HomeScreenNoData } from "./views/nodata/HomeScreenNoData";
+import "./MainScreen.css";
 
-type Props = object;
+interface TabDef {
+  title: string;
+  icon: string;
+}
+
+const HOME: TabDef = { title: "خانه", icon: "assets/images/Home.png" };
+const STAFF: TabDef = { title: "پرسنل", icon: "assets/images/Employees.png" };
+const REQUESTS: TabDef = { title: "درخواستها", icon: "assets/images/Requests.png" };
+const TASKS: TabDef = { title: "وظایف", icon: "assets/images/ic_tasks.png" };
+const MINE: TabDef = { title: "کاورو من", icon: "assets/images/MyKavero.png" };
+
+export const MANAGER_TABS = [HOME, STAFF, REQUESTS, TASKS, MINE];
+export const EMPLOYEE_TABS = [HOME, REQUESTS, TASKS, MINE];
+
+interface State {
+  loaded: boolean;
+  isManager: boolean;
+  hasOrgans: boolean;
+  currentIndex: number;
+}
+
+/** A tab whose screen comes later. */
+function LaterTab({ title }: { title: string }) {
+  return (
+    <div className="main-later-tab" data-tab={title}>
+      {title}
+    </div>
+  );
+}
 
 /** Rendered inside the page frame that lazyPage gives it, so it starts below IonPage. */
-export class MainScreen extends BaseStatefulState<MainPresenter, Props> implements MainIFace {
+export class MainScreen
+  extends BaseStatefulState<MainPresenter, object, State>
+  implements MainIFace, ServerConfigAttributesListener
+{
+  override state: State = { loaded: false, isManager: false, hasOrgans: false, currentIndex: 0 };
+  token = "";
+  private readonly home = createRef<HomeScreen>();
+  private readonly back = new BackPressWindow((m) => this.showError(m));
+  private notificationHandled = false;
+
   protected setPresenter(): MainPresenter {
     return new MainPresenter(this, new MainModel());
   }
 
+  override initState(): void {
+    super.initState();
+    setRootBackHandler(() => {
+      if (this.back.onBack()) void appInfoPort.get().exitApp();
+    });
+    void this.fillMe();
+  }
+
+  override dispose(): void {
+    setRootBackHandler(undefined);
+    this.back.dispose();
+  }
+
+  async fillMe(): Promise<void> {
+    const state = BaseInternalObject.instance;
+    await state.init();
+    const prefs = new PrefManager();
+    this.token = await prefs.getToken();
+    const isManager = isBoos();
+    if (!this.isMounted) return;
+    this.setState({ loaded: true, isManager, hasOrgans: state.myOrgans.length > 0 });
+    void this.initChat();
+    const update = await prefs.getUpdate();
+    if (update !== "" && this.context)
+      void WebserviceMiddleware.showNewVersionDialog(this.context, false, update);
+  }
+
+  async initChat(): Promise<void> {
+    try {
+      await messengerPort.get().start(this, organNameResolver);
+    } catch (error) {
+      console.error("messenger:", error instanceof Error ? error.name : typeof error);
+    }
+  }
+
+  getDomain(): string {
+    return BuildEnvironment.init().messengerHost;
+  }
+
+  getUserID(): string {
+    return String(BaseInternalObject.instance.getMe().realID);
+  }
+
+  private onTab(index: number): void {
+    const state = BaseInternalObject.instance;
+    const tabs = this.state.isManager ? MANAGER_TABS : EMPLOYEE_TABS;
+    const actions = tabChangeActions(index, this.state.isManager, tabs.length, state.recreateView);
+    state.recreateView = false;
+    this.setState({ currentIndex: index });
+    if (actions.reloadHome) this.home.current?.reload();
+    else if (index === 0) this.home.current?.onShown();
+  }
+
+  private pages(): ReactNode[] {
+    const tabs = this.state.isManager ? MANAGER_TABS : EMPLOYEE_TABS;
+    return tabs.map((t, i) =>
+      i === 0 ? <HomeScreen key="home" ref={this.home} /> : <LaterTab key={t.title} title={t.title} />,
+    );
+  }
+
   override render() {
+    BaseStatefulState.setDimen();
+    if (!this.state.loaded)
+      return (
+        <div className="main-loading">
+          <div className="main-loading-box">
+            <InPageProgress color={0xff3b28cc} />
+          </div>
+        </div>
+      );
+    if (!this.state.hasOrgans) return <HomeScreenNoData />;
+    const tabs = this.state.isManager ? MANAGER_TABS : EMPLOYEE_TABS;
+    const items = tabs.map((t) => new NavigationBarItem(t.title, null, t.icon));
     return (
-      <>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>صفحه اصلی</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent />
-      </>
+      <div className="main-shell" data-screen="main">
+        <div className="main-pages">
+          {this.pages().map((page, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the tab set is fixed for the shell's life
+              key={i}
+              className="main-page"
+              hidden={i !== this.state.currentIndex}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
+        <CustomBottomNavigationBar
+          selectedIndex={this.state.currentIndex}
+          height={Dimen.unit * 5}
+          items={items}
+          onTap={(i) => this.onTab(i)}
+        />
+      </div>
     );
   }
 }

@@ -27,3 +27,11 @@ export const TaskDetailsPage = lazyPage("TaskDetailsScreen", () =>
     (m) => m.TaskDetailsScreen,
   ),
 );
+
+export const TasksListPage = lazyPage("TasksListLayout", () =>
+  import("../main/views/tasks/main/organizational_tasks/list/TasksListLayout").then((m) => m.TasksListLayout),
+);
+
+export const EmployeeDetailPage = lazyPage("EmployeeDetailScreen", () =>
+  import("../staff/detail/EmployeeDetailScreen").then((m) => m.EmployeeDetailScreen),
+);

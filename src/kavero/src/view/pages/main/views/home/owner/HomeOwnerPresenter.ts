@@ -1,0 +1,40 @@
+import { BasePresenter } from "../../../../../../../base/BasePresenter";
+import type { RequestItem } from "../../../../../../model/request/RequestItem";
+import { WebService } from "../../../../../../webservice/WebService";
+import { WebserviceMiddleware } from "../../../../../../webservice/WebserviceMiddleware";
+import type { WebserviceProgressCallback } from "../../../../../../webservice/WebserviceProgressCallback";
+import type { HomeModel } from "../model/HomeModel";
+import { HomeOwnerItem } from "./HomeOwnerItem";
+
+export interface HomeOwnerIFace extends WebserviceProgressCallback {
+  showSnack(message: string): void;
+}
+
+/** A failed dashboard load, carrying the text to show. */
+export class HomeOwnerLoadError extends Error {}
+
+export class HomeOwnerPresenter extends BasePresenter<HomeOwnerIFace, HomeModel> {
+  private middleware(showProgress: boolean): WebserviceMiddleware {
+    if (!this.context) throw new Error("the screen is not mounted");
+    return new WebserviceMiddleware(this.context, this.screen, () => {}, showProgress);
+  }
+
+  async getHomeOwnerData(organId: string, departmentId: string): Promise<HomeOwnerItem> {
+    const answer = await this.middleware(false).run(() => this.model.getHomeOwnerData(organId, departmentId));
+    if (!answer.status) throw new HomeOwnerLoadError(answer.message);
+    try {
+      return HomeOwnerItem.fromJson(answer.data);
+    } catch (error) {
+      console.error("dashboard:", error instanceof Error ? error.message : typeof error);
+      throw new HomeOwnerLoadError(answer.message);
+    }
+  }
+
+  /** The card's index when decided, -1 otherwise. */
+  async confirmRequest(request: RequestItem, accept: boolean, index: number): Promise<number> {
+    const answer = await this.middleware(true).run(() => WebService.instance.confirmDetail(request, accept));
+    if (answer.status) return index;
+    this.screen.showSnack(answer.message);
+    return -1;
+  }
+}

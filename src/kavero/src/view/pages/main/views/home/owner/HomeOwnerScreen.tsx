@@ -1,0 +1,301 @@
+import { createElement, type ReactElement, type ReactNode } from "react";
+import { BaseInternalObject } from "../../../../../../../base/BaseInternalObject";
+import { BaseStatefulState } from "../../../../../../../base/BaseStatefulState";
+import { argb, Dimen } from "../../../../../../../res/Res";
+import { ProgressDialog } from "../../../../../../libs/pdialog/ProgressDialog";
+import type { Chart } from "../../../../../../model/chart/Chart";
+import type { OrganItem } from "../../../../../../model/office/OrganItem";
+import { RequestType, TimeRequestType } from "../../../../../../model/request/RequestEnums";
+import { type RequestItem, TimeRequest } from "../../../../../../model/request/RequestItem";
+import type { UserItemTask } from "../../../../../../model/task/UserItemTask";
+import type { UserItem } from "../../../../../../model/UserItem";
+import { todayJalali } from "../../../../../../utils/calender_helper/Jalali";
+import { RoundButton } from "../../../../../../widgets/button/RoundButton";
+import { EmptySection } from "../../../../../../widgets/custom/EmptySection";
+import { StatusProgressHorizantal } from "../../../../../../widgets/custom/StatusProgress";
+import { CircleBorderImageView } from "../../../../../../widgets/image/CircleBorderImageView";
+import { InternalImageView } from "../../../../../../widgets/image/InternalImageView";
+import { InPageProgress } from "../../../../../../widgets/progress/InPageProgress";
+import { EmployeeDetailPage, EmployeesRequestPage, TasksListPage } from "../../../../page_router/Pages";
+import { UserTaskItem } from "../../tasks/main/organizational_tasks/users/UserTaskItem";
+import { HomeModel } from "../model/HomeModel";
+import { type HomeOwnerIFace, HomeOwnerPresenter } from "./HomeOwnerPresenter";
+import "./HomeOwnerScreen.css";
+
+export interface Props {
+  organ: OrganItem;
+  loadingHeight: number;
+}
+
+interface State {
+  phase: "loading" | "loaded" | "failed";
+  users: UserItem[];
+  tasks: UserItemTask[];
+  requests: RequestItem[];
+  chart: Chart | undefined;
+}
+
+/** "#RRGGBB" as an opaque colour; grey when it cannot be read. */
+export function columnColor(text: string): number {
+  return /^#[0-9a-fA-F]{6}$/.test(text) ? Number.parseInt(`FF${text.slice(1)}`, 16) : 0xff9e9e9e;
+}
+
+/** A bar's share: value / max with a max of 0 counted as 1, kept inside 0..1. */
+export function columnPercent(value: number, max: number): number {
+  const p = value / (max === 0 ? 1 : max);
+  return Math.min(1, Math.max(0, p));
+}
+
+function requestKind(request: RequestItem): string {
+  if (request.type === RequestType.RegisterTime && request instanceof TimeRequest)
+    return `ثبت دستی ساعت ${request.timeRequestType === TimeRequestType.income ? "ورود" : "خروج"}`;
+  if (request.type === RequestType.OverTime) return "اضافه کاری";
+  if (request.type === RequestType.Leave) return "مرخصی";
+  if (request.type === RequestType.Mission) return "ماموریت";
+  return "";
+}
+
+/** The manager dashboard of the selected department. */
+export class HomeOwnerScreen
+  extends BaseStatefulState<HomeOwnerPresenter, Props, State>
+  implements HomeOwnerIFace
+{
+  override state: State = { phase: "loading", users: [], tasks: [], requests: [], chart: undefined };
+  private organ: OrganItem;
+  private loadNumber = 0;
+
+  constructor(props: Props) {
+    super(props);
+    this.organ = props.organ;
+  }
+
+  protected setPresenter(): HomeOwnerPresenter {
+    return new HomeOwnerPresenter(this, new HomeModel());
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.load();
+  }
+
+  /** A new organisation or a return to the dashboard: load again. */
+  reload(organ: OrganItem): void {
+    this.organ = organ;
+    if (this.isMounted) void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const mine = ++this.loadNumber;
+    this.setState({ phase: "loading", users: [] });
+    const department = BaseInternalObject.instance.selectedDepartment;
+    try {
+      const item = await this.presenter.getHomeOwnerData(this.organ.id, department?.id ?? "");
+      if (mine !== this.loadNumber || !this.isMounted) return;
+      this.setState({
+        phase: "loaded",
+        users: item.users,
+        tasks: item.tasks,
+        requests: item.requests,
+        chart: item.chart,
+      });
+    } catch (error) {
+      if (mine !== this.loadNumber || !this.isMounted) return;
+      this.showSnack(error instanceof Error ? error.message : "");
+      this.setState({ phase: "failed" });
+    }
+  }
+
+  showProgressDialog(): void {
+    if (!this.context || ProgressDialog.isShowing) return;
+    new ProgressDialog(this.context, {}).show();
+  }
+
+  hideProgressDialog(): void {
+    if (this.context) new ProgressDialog(this.context, {}).dismiss();
+  }
+
+  private push(element: ReactElement): void {
+    void this.context?.navigator.push(element);
+  }
+
+  private async decide(request: RequestItem, accept: boolean, index: number): Promise<void> {
+    const result = await this.presenter.confirmRequest(request, accept, index);
+    if (result < 0 || !this.isMounted) return;
+    this.setState((s) => ({ requests: s.requests.filter((_, i) => i !== result) }));
+  }
+
+  private sectionTitle(icon: string, title: string, trailing?: ReactNode): ReactNode {
+    return (
+      <div className="owner-title">
+        <InternalImageView asset={icon} width={Dimen.unit * 2} color={0xff4d4f5c} />
+        <span className="owner-title-text">{title}</span>
+        {trailing}
+      </div>
+    );
+  }
+
+  private staff(): ReactNode {
+    const { users } = this.state;
+    if (users.length === 0) return <EmptySection message="پرسنلی در سازمان شما وجود ندارد" />;
+    const selected = BaseInternalObject.instance.selectedDepartment;
+    return (
+      <div className="owner-strip">
+        {users.map((u) => (
+          <button
+            type="button"
+            key={u.officeUserid || u.id}
+            className="owner-person"
+            onClick={() =>
+              this.push(
+                createElement(EmployeeDetailPage, {
+                  organ: selected?.organItem ?? this.organ,
+                  officeUserId: u.baseOfficeUserid,
+                }),
+              )
+            }
+          >
+            <CircleBorderImageView size={Dimen.unit * 5} statusColor={u.state?.color} url={u.avatar} />
+            <span className="owner-person-name">{u.name}</span>
+            <span className="owner-person-role">{u.getRule(this.organ.id)}</span>
+            {u.state && u.state.title !== "" && (
+              <span style={{ color: argb(u.state.color) }}>{`${u.state.title} ${u.state.time}`.trim()}</span>
+            )}
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  private progress(): ReactNode {
+    const cols = this.state.chart?.cols ?? [];
+    return (
+      <div className="owner-box">
+        <div className="owner-box-title">{`وضعیت فعلی پرسنل (${this.state.users.length} نفر)`}</div>
+        {cols.map((c, i) => (
+          <StatusProgressHorizantal
+            // biome-ignore lint/suspicious/noArrayIndexKey: the columns come in the answer's order
+            key={i}
+            title={c.title}
+            value={c.title2}
+            percent={columnPercent(c.value, c.max)}
+            color={columnColor(c.color)}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  private taskSection(): ReactNode {
+    if (this.state.tasks.length === 0) return null;
+    const me = BaseInternalObject.instance.getMe();
+    return (
+      <>
+        {this.sectionTitle("assets/images/ic_tasks.png", "وظایف امروز پرسنل")}
+        <div className="owner-strip">
+          {this.state.tasks.map((t, i) =>
+            t.user ? (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced as a whole on each load
+                key={i}
+                style={{ width: this.screenWidth() * 0.8, flex: "none" }}
+              >
+                <UserTaskItem
+                  user={t.user}
+                  roleTitle={t.role}
+                  doneCount={t.doneTasksCount}
+                  undoneCount={t.undoneTasksCount}
+                  onTap={(row) =>
+                    this.push(
+                      createElement(TasksListPage, {
+                        user: row.user ?? t.user!,
+                        organItem: this.organ,
+                        officeItem: BaseInternalObject.instance.selectedDepartment,
+                        selectedDay: todayJalali(),
+                        canAdd: row.id !== "" && row.id !== me.id,
+                        showAppBar: false,
+                      }),
+                    )
+                  }
+                />
+              </div>
+            ) : null,
+          )}
+        </div>
+      </>
+    );
+  }
+
+  private requestsSection(): ReactNode {
+    if (this.state.requests.length === 0) return null;
+    const all = (
+      <button
+        type="button"
+        className="owner-link"
+        onClick={() =>
+          this.push(createElement(EmployeesRequestPage, { showBack: true, baseOfficeUserId: "" }))
+        }
+      >
+        مشاهده همه
+      </button>
+    );
+    return (
+      <>
+        {this.sectionTitle("assets/images/ic_check_cross.png", "تایید یا رد سریع درخواست\u200cها", all)}
+        <div className="owner-strip">
+          {this.state.requests.map((r, index) => (
+            <div key={r.id} className="owner-request" style={{ width: this.screenWidth() - Dimen.unit * 4 }}>
+              <div className="owner-request-head">
+                <CircleBorderImageView size={Dimen.unit * 5} url={r.user.avatar} />
+                <span className="owner-person-name">{`${r.user.name} | ${r.user.getRule(r.organ.id)}`}</span>
+              </div>
+              <div>{`${r.organ.title} | ${r.department.title}`}</div>
+              <div>{requestKind(r)}</div>
+              <div className="owner-request-buttons">
+                <RoundButton
+                  onPressed={() => void this.decide(r, true, index)}
+                  rippleColor={0x33ffffff}
+                  backgroundColor={0xff37c57d}
+                  shape={{ radius: Dimen.radius }}
+                >
+                  <span className="owner-button-text">تایید درخواست</span>
+                </RoundButton>
+                <RoundButton
+                  onPressed={() => void this.decide(r, false, index)}
+                  rippleColor={0x33ffffff}
+                  backgroundColor={0xffff4444}
+                  shape={{ radius: Dimen.radius }}
+                >
+                  <span className="owner-button-text">رد درخواست</span>
+                </RoundButton>
+              </div>
+            </div>
+          ))}
+        </div>
+      </>
+    );
+  }
+
+  override render() {
+    if (this.state.phase === "failed") return null;
+    if (this.state.phase === "loading")
+      return (
+        <div className="owner-loading" style={{ height: this.props.loadingHeight }}>
+          <InPageProgress />
+        </div>
+      );
+    const refresh = (
+      <button type="button" className="owner-refresh" aria-label="refresh" onClick={() => void this.load()}>
+        ↻
+      </button>
+    );
+    return (
+      <div className="owner-page" data-screen="home-owner">
+        {this.sectionTitle("assets/images/ic_employees_active.png", "جزئیات پرسنل", refresh)}
+        {this.staff()}
+        {this.progress()}
+        {this.taskSection()}
+        {this.requestsSection()}
+      </div>
+    );
+  }
+}

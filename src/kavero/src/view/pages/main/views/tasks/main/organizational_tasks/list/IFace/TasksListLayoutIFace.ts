@@ -1,0 +1,3 @@
+import type { BaseIFace } from "../../../../../../../../../../base/BaseIFace";
+
+export interface TasksListLayoutIFace extends BaseIFace {}

@@ -1,0 +1,45 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { BaseStatefulState } from "../../../../../../../../../base/BaseStatefulState";
+import type { DepartmentItem } from "../../../../../../../../model/department/DepartmentItem";
+import type { OrganItem } from "../../../../../../../../model/office/OrganItem";
+import type { UserItem } from "../../../../../../../../model/UserItem";
+import type { JalaliDate } from "../../../../../../../../utils/calender_helper/Jalali";
+import type { TasksListLayoutIFace } from "./IFace/TasksListLayoutIFace";
+import { TasksListLayoutModel } from "./model/TasksListLayoutModel";
+import { TasksListLayoutPresenter } from "./presenter/TasksListLayoutPresenter";
+
+export interface Props {
+  user: UserItem;
+  organItem: OrganItem;
+  officeItem: DepartmentItem | undefined;
+  selectedDay: JalaliDate;
+  canAdd: boolean;
+  showAppBar: boolean;
+  onBack?: (day: JalaliDate) => void;
+}
+
+/** Rendered inside the page frame that lazyPage gives it, so it starts below IonPage. */
+export class TasksListLayout
+  extends BaseStatefulState<TasksListLayoutPresenter, Props>
+  implements TasksListLayoutIFace
+{
+  protected setPresenter(): TasksListLayoutPresenter {
+    return new TasksListLayoutPresenter(this, new TasksListLayoutModel());
+  }
+
+  override render() {
+    return (
+      <>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="#" />
+            </IonButtons>
+            <IonTitle>{this.props.user.name}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent />
+      </>
+    );
+  }
+}

@@ -1,0 +1,5 @@
+import { BasePresenter } from "../../../../../../../../../../base/BasePresenter";
+import type { TasksListLayoutIFace } from "../IFace/TasksListLayoutIFace";
+import type { TasksListLayoutModel } from "../model/TasksListLayoutModel";
+
+export class TasksListLayoutPresenter extends BasePresenter<TasksListLayoutIFace, TasksListLayoutModel> {}

@@ -1,0 +1,8 @@
+import { BasePresenter } from "../../../../../../base/BasePresenter";
+import type { EmployeeDetailScreenIFace } from "../IFace/EmployeeDetailScreenIFace";
+import type { EmployeeDetailScreenModel } from "../model/EmployeeDetailScreenModel";
+
+export class EmployeeDetailScreenPresenter extends BasePresenter<
+  EmployeeDetailScreenIFace,
+  EmployeeDetailScreenModel
+> {}
