@@ -9,6 +9,7 @@ import { ButtonsSection } from "./sections/ButtonsSection";
 import { FormSection } from "./sections/FormSection";
 import { ImagesSection } from "./sections/ImagesSection";
 import { RowsSection } from "./sections/RowsSection";
+import { SecureStoreSection } from "./sections/SecureStoreSection";
 import { SheetsSection } from "./sections/SheetsSection";
 import "./kit.css";
 
@@ -28,6 +29,7 @@ export function KitPage() {
             <FormSection />
             <ImagesSection />
             <RowsSection />
+            <SecureStoreSection />
           </IonContent>
         </IonPage>
         <SheetOutlet host={sheets} />

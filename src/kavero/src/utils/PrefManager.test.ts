@@ -25,6 +25,7 @@ const isSealed = (text: string) =>
 beforeEach(() => {
   BaseInternalObject.reset();
   stores();
+  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 afterEach(async () => {

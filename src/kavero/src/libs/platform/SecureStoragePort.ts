@@ -11,14 +11,10 @@ export interface SecureStore {
 
 // On devices the plugin keeps the entries in the Android keystore / iOS keychain.
 const deviceSecureStore: SecureStore = {
-  async get(key) {
-    const value = await SecureStorage.get(key, false);
-    return typeof value === "string" ? value : null;
-  },
-  set: (key, value) => SecureStorage.set(key, value, false),
-  async remove(key) {
-    await SecureStorage.remove(key);
-  },
+  // The raw item calls keep a value exactly as given: no JSON or date conversion on the way.
+  get: (key) => SecureStorage.getItem(key),
+  set: (key, value) => SecureStorage.setItem(key, value),
+  remove: (key) => SecureStorage.removeItem(key),
   clear: () => SecureStorage.clear(),
 };
 
