@@ -11,6 +11,7 @@ import type { TimeZoneTypeItem } from "../src/model/TimeZoneTypeItem";
 import type { Priority } from "../src/model/task/Priority";
 import { UserItem } from "../src/model/UserItem";
 import { PrefManager } from "../src/utils/PrefManager";
+import { WebService } from "../src/webservice/WebService";
 
 let singleton: BaseInternalObject | undefined;
 
@@ -154,6 +155,24 @@ export class BaseInternalObject {
 
   private async _initHolidays(): Promise<void> {
     this.holidays = await new PrefManager().getHolidays();
+  }
+
+  /**
+   * Marks the user's organisations as changed; by default also fetches the profile again and stores
+   * it, which reloads this object. A failed fetch leaves the stored profile as it was.
+   */
+  async setRecreateView(
+    flag: boolean,
+    { getFromServer = true }: { getFromServer?: boolean } = {},
+  ): Promise<void> {
+    this.recreateView = flag;
+    if (!getFromServer) return;
+    try {
+      const answer = await WebService.instance.getProfile();
+      if (answer.status) await new PrefManager().setProfile(answer.data);
+    } catch (e) {
+      console.error("profile reload failed", e instanceof Error ? e.name : typeof e);
+    }
   }
 
   setMe(user: UserItem | undefined): void {

@@ -73,7 +73,7 @@ beforeEach(() => {
   state.deviceToken = "fcm-1";
   WebService.reset();
   WebService.instance.store = storeWith([new LeaveTypeItem("lt9", "آخر"), new LeaveTypeItem("lt1", "اول")]);
-  server.requests.length = 0;
+  server.reset();
 });
 
 const fix: PositionFix = { latitude: 35, longitude: 51.389123, time: 1700000000123, isMocked: false };

@@ -24,6 +24,7 @@ import type { Task } from "../model/task/Task";
 import type { UserItem } from "../model/UserItem";
 import { jalaliToLocalDate } from "../utils/calender_helper/Jalali";
 import { isObject, parseIntStrict } from "../utils/JsonRead";
+import { PrefManager } from "../utils/PrefManager";
 import { Utils } from "../utils/Utils";
 import type { ApiStore } from "./ApiStore";
 import { MethodType } from "./MethodType";
@@ -133,23 +134,6 @@ function requestTypeKey(type: RequestType): string {
   }
 }
 
-/** A store that holds nothing; the app installs the preference store at start-up. */
-const emptyStore: ApiStore = {
-  getToken: async () => "",
-  logout: async () => {},
-  setUpdate: async () => {},
-  setProfile: async () => {},
-  getLeaveType: async () => [],
-  setLeaveType: async () => {},
-  setMissionType: async () => {},
-  setCalendarTypeItems: async () => {},
-  setTimezoneTypeItems: async () => {},
-  setContractTypeItems: async () => {},
-  setWeekDayItems: async () => {},
-  setTaskPriorities: async () => {},
-  setHolidays: async () => {},
-};
-
 let singleton: WebService | undefined;
 
 /** Logs a store write that nobody waits for. */
@@ -180,7 +164,8 @@ export class WebService {
   /** The build number sent as "Version"; empty until the platform has answered. */
   buildNumber = "";
   private readonly buildNumberRead: Promise<void>;
-  store: ApiStore = emptyStore;
+  /** The preference store; tests put a fake in its place. */
+  store: ApiStore = new PrefManager();
   timeouts: Timeouts = { connect: 10_000, receive: 30_000, send: 60_000 };
 
   private constructor() {
@@ -312,6 +297,8 @@ export class WebService {
       } catch (error) {
         console.error("logout:", errorText(error));
       }
+      // Logout empties the device token; a new sign-in in this process must send the real one.
+      void BaseInternalObject.instance.initDeviceID();
       return ServiceResponseModel.failure("token_invalid");
     }
     if (status === 408) return ServiceResponseModel.failure(NO_INTERNET_MESSAGE);

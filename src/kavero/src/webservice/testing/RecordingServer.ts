@@ -22,11 +22,21 @@ export interface Answer {
 /** A loopback HTTP server that records every request and answers as told (tests only). */
 export class RecordingServer {
   readonly requests: Recorded[] = [];
-  answer: (request: Recorded) => Answer = () => ({
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ message: "", data: {}, meta: {} }),
-  });
+  answer: (request: Recorded) => Answer = RecordingServer.ok;
   private server: Server | undefined;
+
+  static ok(): Answer {
+    return {
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ message: "", data: {}, meta: {} }),
+    };
+  }
+
+  /** Forgets the requests and answers every request with an empty success again. */
+  reset(): void {
+    this.requests.length = 0;
+    this.answer = RecordingServer.ok;
+  }
 
   async start(): Promise<string> {
     this.server = createServer((req, res) => {

@@ -1,0 +1,313 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseInternalObject } from "../../base/BaseInternalObject";
+import { appInfoPort } from "../libs/platform/AppInfoPort";
+import { imageCachePort } from "../libs/platform/ImageCachePort";
+import { type ConnectionKind, networkPort } from "../libs/platform/NetworkPort";
+import type { ApiStore } from "./ApiStore";
+import { MethodType } from "./MethodType";
+import { requestBody } from "./RequestBody";
+import { NO_INTERNET_MESSAGE } from "./ServiceResponseModel";
+import { type Answer, RecordingServer } from "./testing/RecordingServer";
+import { WebService } from "./WebService";
+
+const NOW = 1_700_000_000_000;
+const server = new RecordingServer();
+let base = "";
+const json = (status: number, body: unknown): Answer => ({
+  status,
+  headers: { "content-type": "application/json; charset=utf-8" },
+  body: JSON.stringify(body),
+});
+
+interface FakeStore extends ApiStore {
+  calls: string[];
+  token: string;
+}
+
+function fakeStore(): FakeStore {
+  const calls: string[] = [];
+  const record =
+    (name: string) =>
+    async (value?: unknown): Promise<void> => {
+      calls.push(value === undefined ? name : `${name} ${JSON.stringify(value)}`);
+    };
+  const store: FakeStore = {
+    calls,
+    token: "tok",
+    getToken: async () => store.token,
+    logout: async () => {
+      calls.push("logout");
+      store.token = "";
+    },
+    setUpdate: record("setUpdate"),
+    setProfile: record("setProfile"),
+    getLeaveType: async () => [],
+    setLeaveType: record("setLeaveType"),
+    setMissionType: record("setMissionType"),
+    setCalendarTypeItems: record("setCalendarTypeItems"),
+    setTimezoneTypeItems: record("setTimezoneTypeItems"),
+    setContractTypeItems: record("setContractTypeItems"),
+    setWeekDayItems: record("setWeekDayItems"),
+    setTaskPriorities: record("setTaskPriorities"),
+    setHolidays: record("setHolidays"),
+  };
+  return store;
+}
+
+let store: FakeStore;
+
+beforeAll(async () => {
+  base = await server.start();
+  vi.stubEnv("KAVERO_API_ROOT", base);
+  appInfoPort.use({
+    buildNumber: async () => "132",
+    platformName: () => "ios",
+    osVersion: async () => "17",
+    androidSdkLevel: async () => undefined,
+    exitApp: async () => {},
+  });
+});
+
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(NOW);
+  BaseInternalObject.reset();
+  WebService.reset();
+  store = fakeStore();
+  WebService.instance.store = store;
+  server.reset();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+describe("the status table", () => {
+  it.each<[string, Answer, { status: boolean; message: string; data: unknown; meta?: unknown }]>([
+    [
+      "2xx object, its own status ignored",
+      json(200, { status: false, message: "x", data: [1], meta: { total: 3 } }),
+      { status: true, message: "x", data: [1], meta: { total: 3 } },
+    ],
+    ["2xx empty body", { status: 200 }, { status: true, message: "", data: "", meta: null }],
+    ["204 without content", { status: 204 }, { status: true, message: "", data: "", meta: null }],
+    [
+      "2xx object without message or data",
+      json(201, { meta: 1 }),
+      { status: true, message: "", data: "", meta: 1 },
+    ],
+    [
+      "2xx list cannot be an answer",
+      json(200, [1, 2]),
+      { status: false, message: NO_INTERNET_MESSAGE, data: "" },
+    ],
+    [
+      "2xx plain text cannot be an answer",
+      { status: 200, headers: { "content-type": "text/plain" }, body: "ok" },
+      { status: false, message: NO_INTERNET_MESSAGE, data: "" },
+    ],
+    ["408", json(408, { message: "late" }), { status: false, message: NO_INTERNET_MESSAGE, data: "" }],
+    [
+      "426 keeps the body's data",
+      json(426, { message: "m", data: { v: 2 } }),
+      { status: false, message: "old_version", data: { v: 2 } },
+    ],
+    ["500 with a message", json(500, { message: "خطا" }), { status: false, message: "خطا", data: "" }],
+    ["500 without a body", { status: 500 }, { status: false, message: "Internal Server Error", data: "" }],
+    [
+      "503 with an HTML page",
+      { status: 503, headers: { "content-type": "text/html" }, body: "<h1>down</h1>" },
+      { status: false, message: "Service Unavailable", data: "" },
+    ],
+    [
+      "422 with its own reason phrase",
+      { status: 422, statusText: "Broken Form" },
+      { status: false, message: "Broken Form", data: "" },
+    ],
+    ["404 with a non-text message", json(404, { message: 12 }), { status: false, message: "12", data: "" }],
+    ["no answer at all", { destroy: true }, { status: false, message: NO_INTERNET_MESSAGE, data: "" }],
+  ])("%s", async (_name, answer, expected) => {
+    server.answer = () => answer;
+    const result = await WebService.instance.getTaskDetails("t1");
+    expect(result).toMatchObject(expected);
+  });
+
+  it("does not follow a redirect and reports its reason", async () => {
+    server.answer = (r) =>
+      r.url.startsWith("/v1/tasks") ? { status: 302, headers: { location: "/elsewhere" } } : json(200, {});
+    const result = await WebService.instance.getTaskDetails("t1");
+    expect(result).toMatchObject({ status: false, message: "Found" });
+    expect(server.requests.map((r) => r.url)).toEqual(["/v1/tasks/t1?include=childs"]);
+  });
+
+  it("logs out on 401 before the caller gets token_invalid", async () => {
+    server.answer = () => json(401, { message: "Unauthenticated." });
+    const result = await WebService.instance.getProfile();
+    expect(store.calls).toEqual(["logout"]);
+    expect(result).toMatchObject({ status: false, message: "token_invalid", data: "" });
+    // The next call already goes out without the old token.
+    server.answer = () => json(200, {});
+    await WebService.instance.getProfile();
+    expect(server.last.headers.authorization).toBe("Bearer");
+  });
+
+  it("still answers token_invalid when the logout itself fails", async () => {
+    server.answer = () => json(401, {});
+    store.logout = async () => {
+      throw new Error("store locked");
+    };
+    expect((await WebService.instance.getProfile()).message).toBe("token_invalid");
+  });
+
+  it("gives up waiting for a silent server", async () => {
+    WebService.instance.timeouts = { connect: 50, receive: 100, send: 50 };
+    server.answer = () => ({ ...json(200, {}), delay: 1000 });
+    const started = performance.now();
+    const result = await WebService.instance.getTaskDetails("t1");
+    expect(result).toMatchObject({ status: false, message: NO_INTERNET_MESSAGE });
+    expect(performance.now() - started).toBeLessThan(900);
+  });
+
+  it("answers no internet when nothing listens", async () => {
+    const result = await WebService.instance._callApi(MethodType.GET, "http://127.0.0.1:1/v1/x");
+    expect(result).toMatchObject({ status: false, message: NO_INTERNET_MESSAGE, data: "" });
+  });
+
+  it("keeps a body member named like the file key and sends no file", async () => {
+    const img = new File([new Uint8Array([1])], "a.png");
+    await WebService.instance._callApi(MethodType.POST, `${base}v1/x`, {
+      body: requestBody([["image", "kept"]]),
+      img,
+      imgKey: "image",
+    });
+    expect(server.last.body).toContain('name="image"\r\n\r\nkept\r\n');
+    expect(server.last.body).not.toContain("filename=");
+  });
+
+  it("names the platform once, from the port", async () => {
+    await WebService.instance.getTaskDetails("t1");
+    expect(server.last.headers.platform).toBe("ios");
+  });
+
+  it("never logs the token", async () => {
+    server.answer = () => ({ destroy: true });
+    await WebService.instance.getTaskDetails("t1");
+    const logged = vi.mocked(console.error).mock.calls.flat().map(String).join(" ");
+    expect(logged).not.toContain("tok");
+    expect(logged).toContain("/v1/tasks/t1");
+  });
+});
+
+describe("hasConnection", () => {
+  it.each<[ConnectionKind, boolean]>([
+    ["wifi", true],
+    ["cellular", true],
+    ["none", false],
+    ["unknown", false],
+  ])("%s gives %s", async (kind, expected) => {
+    networkPort.use({ connectionKind: async () => kind });
+    expect(await WebService.hasConnection()).toBe(expected);
+  });
+});
+
+describe("getProfile", () => {
+  it("empties the image cache before it asks for the profile", async () => {
+    const seen: number[] = [];
+    imageCachePort.use({ clear: async () => void seen.push(server.requests.length) });
+    await WebService.instance.getProfile();
+    expect(seen).toEqual([0]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it("still asks when the cache cannot be emptied", async () => {
+    imageCachePort.use({
+      clear: async () => {
+        throw new Error("disk");
+      },
+    });
+    expect((await WebService.instance.getProfile()).status).toBe(true);
+  });
+});
+
+describe("getBaseData", () => {
+  const data = (extra: Record<string, unknown>) => ({
+    leave_types: [{ id: "l1" }],
+    mission_types: [],
+    calendar_types: [{ key: "jalali" }],
+    timezones: [],
+    contract_types: [],
+    calendar_days: [],
+    task_priorities: [],
+    holidays: { jalali: [], gregorian: [] },
+    ...extra,
+  });
+  const answerWith = (extra: Record<string, unknown>) => {
+    server.answer = () => json(200, { message: "", data: data(extra) });
+  };
+  const offset = () => BaseInternalObject.instance.serverTimeOffset;
+
+  it("stores every reference list as received", async () => {
+    answerWith({ app_version: { version: 132, force: false, file: "" }, timestamp: NOW });
+    const result = await WebService.instance.getBaseData();
+    expect(result.status).toBe(true);
+    expect(store.calls).toEqual([
+      'setLeaveType [{"id":"l1"}]',
+      "setMissionType []",
+      'setCalendarTypeItems [{"key":"jalali"}]',
+      "setTimezoneTypeItems []",
+      "setContractTypeItems []",
+      "setWeekDayItems []",
+      "setTaskPriorities []",
+      'setHolidays {"jalali":[],"gregorian":[]}',
+    ]);
+  });
+
+  it.each([
+    [NOW + 7000, 7000],
+    [NOW + 4999, 0],
+    [NOW + 5000, 5000],
+    [NOW - 5000, -5000],
+    [NOW - 4999.9, 0],
+  ])("a server time of %d gives an offset of %d", async (timestamp, expected) => {
+    BaseInternalObject.instance.serverTimeOffset = 123;
+    answerWith({ app_version: { version: 132, force: false, file: "" }, timestamp });
+    await WebService.instance.getBaseData();
+    expect(offset()).toBe(expected);
+  });
+
+  it("offers an optional update and stores its link", async () => {
+    const v = { version: 140, force: false, file: "https://dl/kavero.apk" };
+    answerWith({ app_version: v, timestamp: NOW + 9000 });
+    const result = await WebService.instance.getBaseData();
+    expect(result).toMatchObject({ status: true, message: "old_version", data: v });
+    expect(store.calls).toContain('setUpdate "https://dl/kavero.apk"');
+    expect(offset()).toBe(9000);
+  });
+
+  it("blocks on a forced update, storing no link but still setting the clock offset", async () => {
+    const v = { version: 140, force: true, file: "https://dl/kavero.apk" };
+    answerWith({ app_version: v, timestamp: NOW + 9000 });
+    const result = await WebService.instance.getBaseData();
+    expect(result).toMatchObject({ status: false, message: "old_version_force", data: v });
+    expect(store.calls.some((c) => c.startsWith("setUpdate"))).toBe(false);
+    expect(offset()).toBe(9000);
+  });
+
+  it.each([
+    ["the same version", { app_version: { version: 132, force: true, file: "x" } }],
+    ["an older version", { app_version: { version: 131, force: true, file: "x" } }],
+    ["no version at all", {}],
+    ["an unreadable version", { app_version: { version: "new", force: true } }],
+  ])("changes nothing for %s", async (_name, extra) => {
+    answerWith(extra);
+    const result = await WebService.instance.getBaseData();
+    expect(result).toMatchObject({ status: true, message: "" });
+    expect(result.data).toMatchObject({ leave_types: [{ id: "l1" }] });
+  });
+
+  it("returns a failure unchanged and stores nothing", async () => {
+    server.answer = () => json(500, { message: "down" });
+    const result = await WebService.instance.getBaseData();
+    expect(result).toMatchObject({ status: false, message: "down" });
+    expect(store.calls).toEqual([]);
+  });
+});
