@@ -3,19 +3,23 @@ import { Port } from "./Port";
 
 /** The disk cache of downloaded images. */
 export interface ImageCache {
+  /** Empties the cache; ends normally also when there is nothing to empty. */
+  clear(): Promise<void>;
+}
+
+/** The cache as the image views use it. */
+export interface CachedImages extends ImageCache {
   /** A displayable address of the image: fetched on the first call, read from disk afterwards. */
   load(url: string, token: string): Promise<string>;
-  /** Empties the cache: every file and the index. */
-  clear(): Promise<void>;
 }
 
 function fileServerOrigin(): string {
   return new URL(BuildSettings.fileServerBase).origin;
 }
 
-// Both implementations are loaded only when an image is first shown.
-function lazy(make: () => Promise<ImageCache>): ImageCache {
-  let made: Promise<ImageCache> | undefined;
+// Both implementations are loaded only when an image is first shown or the cache emptied.
+function lazy(make: () => Promise<CachedImages>): CachedImages {
+  let made: Promise<CachedImages> | undefined;
   const get = () => {
     made ??= make();
     return made;
@@ -26,7 +30,13 @@ function lazy(make: () => Promise<ImageCache>): ImageCache {
   };
 }
 
-export const imageCachePort = new Port<ImageCache>({
+export const imageDiskCachePort = new Port<CachedImages>({
   native: () => lazy(async () => (await import("./ImageCacheNative")).nativeImageCache(fileServerOrigin())),
   web: () => lazy(async () => (await import("./ImageCacheWeb")).webImageCache(fileServerOrigin())),
+});
+
+/** What the profile fetch empties; the same cache the image views read. */
+export const imageCachePort = new Port<ImageCache>({
+  native: () => imageDiskCachePort.get(),
+  web: () => imageDiskCachePort.get(),
 });

@@ -1,6 +1,6 @@
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
-import type { ImageCache } from "./ImageCachePort";
+import type { CachedImages } from "./ImageCachePort";
 
 /** The SQLite database that holds the index of cached files; the same SQL runs on every engine. */
 export interface CacheIndexDb {
@@ -35,7 +35,7 @@ export function imageRequest(url: string, token: string, fileServerOrigin: strin
   return { credentials: "omit" };
 }
 
-export class ImageDiskCache implements ImageCache {
+export class ImageDiskCache implements CachedImages {
   private ready: Promise<CacheIndexDb> | undefined;
   private readonly inFlight = new Map<string, Promise<string>>();
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { argb, Dimen } from "../../../res/Res";
 import { BuildSettings } from "../../Env";
-import { imageCachePort } from "../../libs/platform/ImageCachePort";
+import { imageDiskCachePort } from "../../libs/platform/ImageCachePort";
 import { InternalImageView } from "./InternalImageView";
 
 let tokenSource: () => Promise<string> = async () => "";
@@ -40,7 +40,7 @@ export function CircleImageView({ radius, url, placeholder }: CircleImageViewPro
       }
       if (!live || url === "") return;
       try {
-        const src = await imageCachePort.get().load(resolveImageUrl(url), token);
+        const src = await imageDiskCachePort.get().load(resolveImageUrl(url), token);
         if (live) setPhase({ kind: "shown", src });
       } catch (e) {
         console.log(e);

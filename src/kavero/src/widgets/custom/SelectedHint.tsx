@@ -1,0 +1,80 @@
+import { argb, Dimen } from "../../../res/Res";
+import { InternalImageView } from "../image/InternalImageView";
+import { ActionRow, TapArea } from "./ActionRow";
+import "../widgets.css";
+
+export interface SelectedHintProps {
+  hint: string;
+  value: string;
+  height: number;
+  icon: string;
+  trailingIcon: string;
+  /** Accepted and not used. */
+  color?: number;
+  hintColor: number;
+  onTap: () => void;
+  enabled: boolean;
+  /** Below 0: 1.2U. */
+  iconSize: number;
+}
+
+const TEXT = 0xff4d4f5c;
+const withAlpha = (c: number, a: number) => ((a << 24) | (c & 0xffffff)) >>> 0;
+
+/** A selector field: the value, or the hint while empty; the hint floats on the outline once a value is set. */
+export function SelectedHint(p: SelectedHintProps) {
+  const u = Dimen.unit;
+  const textColor = p.enabled ? TEXT : withAlpha(TEXT, 80);
+  const size = p.iconSize < 0 ? 1.2 * u : p.iconSize;
+  return (
+    <div
+      className="kavero-selected-hint"
+      data-enabled={p.enabled}
+      style={{ position: "relative", height: p.height }}
+    >
+      <div style={{ height: "100%", display: "flex", flexDirection: "column", justifyContent: "center" }}>
+        <ActionRow.widget
+          title={
+            <span
+              className="kavero-ellipsis kavero-selected-text"
+              style={{
+                display: "block",
+                fontWeight: "bold",
+                fontSize: Dimen.fontSize4,
+                color: argb(textColor),
+              }}
+            >
+              {p.value !== "" ? p.value : p.hint}
+            </span>
+          }
+          rightImage={p.icon}
+          isFit={false}
+          borderColor={p.enabled ? 0xffe5e5e5 : 0xffd3d3d3}
+          widget={
+            <TapArea onTap={() => p.enabled && p.onTap()}>
+              <InternalImageView asset={p.trailingIcon} width={size} height={size} color={textColor} />
+            </TapArea>
+          }
+        />
+      </div>
+      {p.value !== "" && (
+        <span
+          className="kavero-floating-hint kavero-ellipsis"
+          style={{
+            position: "absolute",
+            top: -u,
+            // The design measures the label from the field's right edge.
+            right: 1.2 * u,
+            maxWidth: "80%",
+            paddingInline: 1.2 * u,
+            background: "white",
+            fontSize: Dimen.fontSize4,
+            color: argb(p.enabled ? p.hintColor : withAlpha(p.hintColor, 80)),
+          }}
+        >
+          {p.hint}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { argb, Dimen } from "../../../res/Res";
+import { InternalImageView } from "../image/InternalImageView";
+import "../widgets.css";
+
+interface SwitchState {
+  reload(value: number): void;
+}
+
+/**
+ * An on-off switch, or with icons a selector among them. Created once by a screen and rendered
+ * with `render()` in every build; `reload` sets its value without reporting a change.
+ */
+export class AnimatedSwitch {
+  private state: SwitchState | undefined;
+
+  constructor(
+    readonly icons: string[] | undefined,
+    readonly onChanged: (value: number) => void,
+    readonly onColor: number,
+    readonly offColor: number,
+    readonly knobColor: number,
+    public value: number,
+    readonly bordered = false,
+  ) {}
+
+  get isIconSelector(): boolean {
+    return (this.icons?.length ?? 0) > 0;
+  }
+
+  reload(value: number): void {
+    this.value = value;
+    // The icon selector only keeps the stored value.
+    if (!this.isIconSelector) this.state?.reload(value);
+  }
+
+  attach(state: SwitchState | undefined): void {
+    this.state = state;
+  }
+
+  render(): ReactNode {
+    return this.isIconSelector ? <SwitchIcons control={this} /> : <SwitchCircle control={this} />;
+  }
+}
+
+function SwitchCircle({ control }: { control: AnimatedSwitch }) {
+  const [value, setValue] = useState(control.value);
+  const current = useRef(value);
+  useLayoutEffect(() => {
+    control.attach({
+      reload(v) {
+        if (v === current.current) return;
+        current.current = v;
+        setValue(v);
+      },
+    });
+    return () => control.attach(undefined);
+  }, [control]);
+  const u = Dimen.unit;
+  const on = value !== 0;
+  return (
+    <span
+      className="kavero-switch"
+      role="switch"
+      aria-checked={on}
+      // Position 0 of the knob is the left end whatever the reading direction.
+      dir="ltr"
+      onClick={(e) => {
+        e.stopPropagation();
+        const next = current.current < 1 ? 1 : 0;
+        current.current = next;
+        setValue(next);
+        control.value = next;
+        control.onChanged(next);
+      }}
+      style={{
+        position: "relative",
+        display: "inline-block",
+        width: 4 * u,
+        height: 2 * u,
+        borderRadius: 1.5 * u,
+        background: argb(on ? control.onColor : control.offColor),
+        transition: "background-color 200ms linear",
+        cursor: "pointer",
+        flex: "none",
+      }}
+    >
+      <span
+        className="kavero-switch-knob"
+        style={{
+          position: "absolute",
+          top: 0.4 * u,
+          left: on ? 2 * u : 0.2 * u,
+          width: 1.2 * u,
+          height: 1.2 * u,
+          borderRadius: "50%",
+          background: argb(control.knobColor),
+          transition: "left 200ms",
+        }}
+      />
+    </span>
+  );
+}
+
+function SwitchIcons({ control }: { control: AnimatedSwitch }) {
+  const [index, setIndex] = useState(control.value);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const icons = control.icons ?? [];
+  const u = Dimen.unit;
+  return (
+    <span
+      className="kavero-icon-switch"
+      dir="ltr"
+      style={{
+        position: "relative",
+        display: "inline-flex",
+        width: 3 * u * icons.length,
+        height: 3 * u,
+        borderRadius: 1.5 * u,
+        background: "white",
+        border: `1px solid ${control.bordered ? argb(0xffe8e8e8) : "white"}`,
+        flex: "none",
+      }}
+    >
+      <span
+        style={{
+          position: "absolute",
+          top: 0.1 * u,
+          left: 3 * u * index + 0.05 * u,
+          width: 2.6 * u,
+          height: 2.6 * u,
+          borderRadius: "50%",
+          background: argb(control.knobColor),
+          transition: "left 200ms",
+        }}
+      />
+      {icons.map((icon, i) => (
+        <span
+          key={icon}
+          data-index={i}
+          className="kavero-icon-switch-cell"
+          onClick={() => {
+            setIndex(i);
+            control.value = i;
+            clearTimeout(timer.current);
+            // Reported once the 200 ms slide and a further 250 ms have passed.
+            timer.current = setTimeout(() => control.onChanged(i), 450);
+          }}
+          style={{
+            position: "relative",
+            width: 3 * u,
+            height: 3 * u,
+            padding: `${0.8 * u}px ${u}px ${0.8 * u}px ${0.8 * u}px`,
+            boxSizing: "border-box",
+            cursor: "pointer",
+          }}
+        >
+          <InternalImageView
+            asset={icon}
+            width={1.2 * u}
+            height={1.4 * u}
+            color={i === index ? control.onColor : control.offColor}
+            style={{ transition: "background-color 200ms" }}
+          />
+        </span>
+      ))}
+    </span>
+  );
+}
