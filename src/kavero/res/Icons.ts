@@ -13,10 +13,15 @@ import {
   ellipsisVertical,
   enter,
   exit,
+  eyeOffOutline,
+  eyeOutline,
   image,
   informationCircle,
   locationSharp,
+  lockClosedOutline,
   person,
+  personOutline,
+  phonePortraitOutline,
   remove,
   removeCircle,
   ribbon,
@@ -60,6 +65,12 @@ export const Icons: Record<string, IconEntry> = {
   "assets/images/ic_gallery.png": { svg: image },
   "assets/images/profile.png": { svg: person, color: 0xffbdbdbd },
   "assets/images/ic_location_pin.png": { svg: locationSharp, color: 0xfff44336 },
+  "assets/images/ic_phone.png": { svg: phonePortraitOutline },
+  "assets/images/ic_user_edittext.png": { svg: personOutline },
+  "assets/images/ic_camera.png": { svg: camera, color: 0xffffffff },
+  "assets/images/ic_password.png": { svg: lockClosedOutline },
+  "assets/images/ic_eye.png": { svg: eyeOutline },
+  "assets/images/ic_eye_line.png": { svg: eyeOffOutline },
 };
 
 export const FALLBACK_ICON: IconEntry = { svg: alertCircle, color: 0xffbdbdbd };
