@@ -195,3 +195,137 @@ describe("update sheet", () => {
     expect(await log(page)).toBe("update-false");
   });
 });
+
+describe("controls", () => {
+  it("ignores presses on the progress button while loading or disabled", async () => {
+    const page = await kit();
+    const button = page.locator("#kit-progress-button .kavero-progress-button");
+    await button.click();
+    await page.click("#pb-load");
+    await button.click();
+    await page.click("#pb-done");
+    await button.click();
+    await page.click("#pb-disable");
+    expect(await button.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(158, 158, 158)");
+    await button.click();
+    await page.click("#pb-enable");
+    await button.click();
+    expect(await log(page, "#buttons-log")).toBe("pressed;pressed;pressed");
+  });
+
+  it("keeps the radius stepper within 10 and 100", async () => {
+    const page = await kit();
+    const minus = page.locator("#kit-radius-stepper .kavero-step-minus");
+    const plus = page.locator("#kit-radius-stepper .kavero-step-plus");
+    const value = page.locator("#kit-radius-stepper .kavero-stepper-value");
+    await minus.click();
+    await minus.click();
+    expect(await value.innerText()).toBe("10 متر");
+    for (let i = 0; i < 20; i++) await plus.click();
+    expect(await value.innerText()).toBe("100 متر");
+    expect(await log(page, "#form-log")).toBe(
+      ["radius-10", ...Array.from({ length: 18 }, (_, i) => `radius-${15 + i * 5}`)].join(";"),
+    );
+  });
+
+  it("floats the hint of a selector field once it has a value", async () => {
+    const page = await kit();
+    const field = page.locator("#kit-selected-hint");
+    expect(await field.locator(".kavero-selected-text").innerText()).toBe("نوع تقویم");
+    expect(await field.locator(".kavero-floating-hint").count()).toBe(0);
+    // A tap on the row's text acts as a tap on its opener icon.
+    await field.locator(".kavero-selected-text").click();
+    expect(await field.locator(".kavero-selected-text").innerText()).toBe("شمسی");
+    const hint = field.locator(".kavero-floating-hint");
+    expect(await hint.innerText()).toBe("نوع تقویم");
+    const hintBox = await hint.boundingBox();
+    const fieldBox = await field.boundingBox();
+    expect(hintBox && fieldBox && hintBox.y < fieldBox.y).toBe(true);
+  });
+
+  it("holds the staff count field between its minimum and 20000", async () => {
+    const page = await kit();
+    const field = page.locator("#kit-count-stepper input");
+    await field.fill("");
+    expect(await field.inputValue()).toBe("5");
+    await field.fill("52000");
+    expect(await field.inputValue()).toBe("20000");
+  });
+});
+
+describe("rows", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("shows the request rows' texts and status colours", async () => {
+    const page = await kit();
+    const leave = page.locator("#kit-request-leave");
+    const text = ((await leave.textContent()) ?? "").replaceAll("\u200c", "");
+    expect(text).toContain("مرخصی استحقاقی | روزانه");
+    expect(text).toContain("کاورو | فروش");
+    expect(text).toContain("از  1403/2/5");
+    expect(text).toContain("3 روز");
+    const pill = leave.locator(".kavero-request-status");
+    expect(await pill.innerText()).toBe("در انتظار تایید");
+    expect(await pill.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(241, 191, 61)");
+    expect(await leave.locator(".kavero-request-menu").count()).toBe(1);
+    const overtime = page.locator("#kit-request-overtime");
+    expect((await overtime.innerText()).replaceAll("\u200c", "")).toContain("مدت 45 دقیقه");
+    expect(await overtime.locator(".kavero-request-menu").count()).toBe(0);
+    expect(
+      await overtime.locator(".kavero-request-status").evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe("rgb(55, 197, 125)");
+    const card = page.locator("#kit-fast-request");
+    expect(await card.innerText()).toContain("تایید درخواست");
+    await card.getByText("رد درخواست").click();
+    expect(await log(page, "#rows-log")).toBe("reject");
+  });
+
+  it.each([
+    [
+      "#kit-person-department",
+      "آیا از حذف پرسنل 'علی محمدی' اطمینان دارید؟",
+      { method: "DELETE", path: "/v1/users/ou-1" },
+      "علی محمدی",
+    ],
+    [
+      "#kit-person-organ",
+      "آیا از حذف پرسنل 'رضا احمدی'  از سازمان 'کاورو' اطمینان دارید؟",
+      { method: "GET", path: "/v1/users/ou-2/deactivate" },
+      "رضا احمدی",
+    ],
+  ])("removes the person of %s after the question", async (card, question, expected, name) => {
+    await sandbox.patch({
+      staff: [
+        { id: "ou-1", name: "علی محمدی" },
+        { id: "ou-2", name: "رضا احمدی" },
+      ],
+    });
+    const page = await kit();
+    await sandbox.clearRequests();
+    await page.locator(`${card} .kavero-person-delete`).click();
+    const message = page.locator(".kavero-question-message");
+    await message.waitFor();
+    expect(await message.textContent()).toBe(question);
+    await page.getByRole("button", { name: "خیر" }).click();
+    await page.waitForTimeout(500);
+    expect(await sandbox.requests("/v1/users")).toEqual([]);
+    await page.locator(`${card} .kavero-person-delete`).click();
+    await page.getByRole("button", { name: "بله" }).click();
+    await page.locator("#rows-log").getByText(name).waitFor({ timeout: 10_000 });
+    const sent = (await sandbox.requests("/v1/users")).map((r) => ({ method: r.method, path: r.path }));
+    expect(sent).toEqual([expected]);
+    expect(await log(page, "#rows-log")).toBe(`deleted:${name}:حذف پرسنل باموفقیت انجام شد`);
+  });
+
+  it("fetches a relative avatar from the file server with the bearer header", async () => {
+    const page = await kit();
+    await page.locator("#kit-avatar-file img").first().waitFor();
+    const images = await sandbox.requests("/v3/f/avatar.png");
+    expect(images.length).toBeGreaterThan(0);
+    // With no stored token the header is "Bearer " (the wire drops the trailing blank).
+    expect(images[0]?.headers.authorization?.trim()).toBe("Bearer");
+    expect(await page.locator("#kit-avatar-empty [data-phase='waiting']").count()).toBe(1);
+  });
+});

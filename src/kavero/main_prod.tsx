@@ -2,16 +2,27 @@ import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import "./res/app.css";
 import { InternalHttpOverrides } from "./InternalHttpOverrides";
+import { initFireBase } from "./NotifHandler";
 import { BuildEnvironment } from "./src/Env";
 import { appInfoPort } from "./src/libs/platform/AppInfoPort";
+import { PrefManager } from "./src/utils/PrefManager";
 import { RestartWrapper } from "./src/view/MyApp";
-
-/** The stored access token; "" when none. The preference store replaces this reader. */
-const readToken = async (): Promise<string> => "";
+import { WebService } from "./src/webservice/WebService";
 
 async function main(): Promise<void> {
-  BuildEnvironment.init();
+  const env = BuildEnvironment.init();
   setupIonicReact({ mode: "md", hardwareBackButton: true, animated: true });
+
+  if (import.meta.env.KAVERO_SANDBOX === "1") {
+    const { installSandboxPorts } = await import("./src/libs/platform/SandboxPorts");
+    await installSandboxPorts(env.apiBaseUrl);
+  }
+
+  const store = new PrefManager();
+  WebService.instance.store = store;
+
+  // The root view waits for the push start-up; the token wait inside it is bounded.
+  await initFireBase();
 
   const sdk = await appInfoPort.get().androidSdkLevel();
   if (sdk !== undefined && sdk < InternalHttpOverrides.minimumSdkWithoutOverride)
@@ -19,7 +30,7 @@ async function main(): Promise<void> {
 
   const container = document.getElementById("root");
   if (!container) throw new Error("no #root element");
-  createRoot(container).render(<RestartWrapper readToken={readToken} />);
+  createRoot(container).render(<RestartWrapper store={store} />);
 }
 
 void main();

@@ -75,6 +75,15 @@ export const Icons: Record<string, IconEntry> = {
 
 export const FALLBACK_ICON: IconEntry = { svg: alertCircle, color: 0xffbdbdbd };
 
+// Line icons get their stroke from the icon component's stylesheet; drawn as masks they need it inline.
+function strokeInline(svg: string): string {
+  return svg.replaceAll(
+    "class='ionicon-fill-none ionicon-stroke-width'",
+    "fill='none' stroke='black' stroke-width='48'",
+  );
+}
+
 export function iconFor(asset: string): IconEntry {
-  return Icons[asset] ?? FALLBACK_ICON;
+  const entry = Icons[asset] ?? FALLBACK_ICON;
+  return entry.svg.includes("ionicon-stroke-width") ? { ...entry, svg: strokeInline(entry.svg) } : entry;
 }

@@ -1,5 +1,6 @@
 import { IonApp, IonNav } from "@ionic/react";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { NotificationHandler } from "../../NotifHandler";
 import { type AppContext, AppReactContext } from "../libs/navigation/AppContext";
 import { BackButtonRouter } from "../libs/navigation/BackButtonRouter";
 import { type NavElement, Navigator } from "../libs/navigation/Navigator";
@@ -24,6 +25,9 @@ export function MyApp({ restart, store }: MyAppProps) {
     [store],
   );
   const exit = useCallback(() => void appInfoPort.get().exitApp(), []);
+  useEffect(() => {
+    void new NotificationHandler().init(context);
+  }, [context]);
 
   return (
     <AppReactContext.Provider value={context}>

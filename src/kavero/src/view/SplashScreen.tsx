@@ -2,6 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import { BaseStatefulState } from "../../base/BaseStatefulState";
 import { BuildSettings } from "../Env";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
+import { InPageProgress } from "../widgets/progress/InPageProgress";
 import { ConnectionSheet } from "./ConnectionSheet";
 import type { SplashIFace } from "./IFace/SplashIFace";
 import { SplashModel, type SplashStore } from "./model/SplashModel";
@@ -94,9 +95,7 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
             <h1 className="splash-title">کاورو</h1>
             {this.state.loading && (
               <div className="splash-dots">
-                <span />
-                <span />
-                <span />
+                <InPageProgress color={0xffffffff} />
               </div>
             )}
           </div>

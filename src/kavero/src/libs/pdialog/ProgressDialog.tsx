@@ -16,7 +16,7 @@ export interface ProgressDialogOwner {
 
 interface Shared {
   context: AppContext | undefined;
-  owner: ProgressDialogOwner | undefined;
+  owner: (ProgressDialogOwner | object) | undefined;
   type: ProgressDialogType;
   logging: boolean;
   showing: boolean;
@@ -58,7 +58,7 @@ const subscribe = (l: () => void) => {
 export class ProgressDialog {
   private hasShown = false;
 
-  constructor(context: AppContext, owner: ProgressDialogOwner) {
+  constructor(context: AppContext, owner: ProgressDialogOwner | object) {
     shared.context = context;
     shared.owner = owner;
     shared.type = ProgressDialogType.Normal;
@@ -70,7 +70,7 @@ export class ProgressDialog {
   }
 
   /** Screens may point the cancel at themselves again before showing. */
-  static set owner(owner: ProgressDialogOwner | undefined) {
+  static set owner(owner: ProgressDialogOwner | object | undefined) {
     shared.owner = owner;
   }
 
@@ -177,7 +177,8 @@ function Body({ sheetId, bindClose }: { sheetId: number; bindClose: (close: (r: 
       onClick={() => {
         if (!cancelable) return;
         sheet("cancel");
-        shared.owner?.onDismiss?.();
+        const owner = shared.owner;
+        if (owner && "onDismiss" in owner && typeof owner.onDismiss === "function") owner.onDismiss();
       }}
       style={{
         background: "white",

@@ -1,4 +1,5 @@
 import { Port } from "./Port";
+import { pushMessagingPort } from "./PushMessagingPort";
 
 /** The outside push-messaging service, as far as the program uses it so far. */
 export interface PushService {
@@ -15,8 +16,7 @@ export function fixedPush(token = ""): PushService & { token: string } {
   return push;
 }
 
-// Devices answer no token as well until the messaging plugin is wired in with the push start-up.
 export const pushPort = new Port<PushService>({
-  native: () => fixedPush(),
+  native: () => ({ getToken: () => pushMessagingPort.get().getToken() }),
   web: () => fixedPush(),
 });

@@ -1,5 +1,5 @@
-import { checkmark } from "ionicons/icons";
 import { type ReactNode, useLayoutEffect, useReducer } from "react";
+import { iconFor } from "../../../res/Icons";
 import { argb, Dimen } from "../../../res/Res";
 import "../widgets.css";
 
@@ -44,7 +44,7 @@ export function CheckMark({
   color?: number;
 }) {
   const u = Dimen.unit;
-  const tick = `url("${checkmark}") center / 80% no-repeat`;
+  const tick = `url("${iconFor("assets/images/ic_tick.png").svg}") center / 80% no-repeat`;
   return (
     <span
       className="kavero-check-mark"

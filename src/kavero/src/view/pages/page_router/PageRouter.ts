@@ -3,6 +3,7 @@ import type { AppContext } from "../../../libs/navigation/AppContext";
 import type { DepartmentItem } from "../../../model/department/DepartmentItem";
 import type { OfficeItem } from "../../../model/office/OfficeItem";
 import type { OrganItem } from "../../../model/office/OrganItem";
+import { PrefManager } from "../../../utils/PrefManager";
 import { canAddOffice } from "../../../utils/permission_helper";
 import { MainPage, WizardPageFrame } from "./Pages";
 
@@ -43,7 +44,7 @@ export function chooseSetup(
 /** Where a signed-in user lands. */
 export class PageRouter {
   /** The user's organisation tree as the store builds it from the stored profile. */
-  static readOrgans: () => Promise<OrganItem[]> = async () => [];
+  static readOrgans: () => Promise<OrganItem[]> = () => new PrefManager().getMyOrgans();
 
   /** Replaces the current page, so the back action never returns to the caller. */
   static async routeToMainPage(context: AppContext): Promise<void> {

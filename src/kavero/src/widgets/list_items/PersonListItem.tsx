@@ -1,0 +1,209 @@
+import type { ReactNode } from "react";
+import { BaseStatefulState } from "../../../base/BaseStatefulState";
+import { argb, Dimen, Texts } from "../../../res/Res";
+import { ProgressDialog } from "../../libs/pdialog/ProgressDialog";
+import { OrganItem } from "../../model/office/OrganItem";
+import { Status } from "../../model/Status";
+import type { UserItem } from "../../model/UserItem";
+import type { WebserviceProgressCallback } from "../../webservice/WebserviceProgressCallback";
+import { type RoundedShape, shapeStyle } from "../button/RoundButton";
+import { DialogHelper } from "../custom/DialogHelper";
+import { CircleBorderImageView } from "../image/CircleBorderImageView";
+import { InternalImageView } from "../image/InternalImageView";
+import { PersonListItemModel } from "./model/PersonListItemModel";
+import { type PersonListItemIFace, PersonListItemPresenter } from "./presenter/PersonListItemPresenter";
+import "../widgets.css";
+
+/** The attendance icon of each state; also used by the employee rows. */
+export function attendanceIcon(status: Status | undefined): string {
+  switch (status) {
+    case Status.ENTER:
+      return "assets/images/ic_enter.png";
+    case Status.MISSION:
+      return "assets/images/ic_request_mission.png";
+    case Status.LEAVE:
+    case Status.VACATION:
+      return "assets/images/ic_request_leave.png";
+    case Status.ABSENT:
+      return "assets/images/circle_close.png";
+    case Status.EXIT:
+      return "assets/images/ic_exit.png";
+    default:
+      return "";
+  }
+}
+
+/** The role line: with exactly one office, the office's title and the role. */
+export function personRoleText(user: UserItem, organId: string): string {
+  const role = user.getRule(organId);
+  const offices = user.offices ?? [];
+  return offices.length === 1 && offices[0] ? Texts.pipeExplode(offices[0].title, role) : role;
+}
+
+export const DELETED_MESSAGE = "حذف پرسنل باموفقیت انجام شد";
+
+export interface PersonListItemProps {
+  deletable: boolean;
+  imageSize: number;
+  shape: RoundedShape;
+  size: number;
+  user: UserItem;
+  deleteResource?: unknown;
+  onDeleted?: ((user: UserItem | undefined, success: boolean, message: string) => void) | undefined;
+  onPressed?: ((user: UserItem) => void) | undefined;
+  organId?: string;
+  /** The status form only. */
+  backgroundColor?: number;
+  rippleColor?: number;
+  showStatus?: boolean;
+}
+
+/** The square person card; it can remove its person through its own presenter. */
+export class PersonListItem
+  extends BaseStatefulState<PersonListItemPresenter, PersonListItemProps>
+  implements PersonListItemIFace, WebserviceProgressCallback
+{
+  pr: ProgressDialog | undefined;
+
+  /** The status form. */
+  static status(props: Omit<PersonListItemProps, "showStatus">): ReactNode {
+    return <PersonListItem {...props} showStatus />;
+  }
+
+  /** The card's view state in the removal's middleware (React keeps `state` for itself). */
+  get progressView(): WebserviceProgressCallback {
+    return this;
+  }
+
+  protected setPresenter(): PersonListItemPresenter {
+    return new PersonListItemPresenter(this, new PersonListItemModel());
+  }
+
+  showProgressDialog(): void {
+    if (!ProgressDialog.isShowing) this.pr?.show();
+  }
+
+  hideProgressDialog(): void {
+    this.pr?.dismiss();
+  }
+
+  private remove(): void {
+    const context = this.context;
+    if (!context) return;
+    const { user, deleteResource, onDeleted } = this.props;
+    const organ = deleteResource instanceof OrganItem ? deleteResource : undefined;
+    const question = organ
+      ? Texts.delete_employee_question_organ(user.name, organ.title)
+      : Texts.delete_employee_question(user.name);
+    let confirmed = false;
+    void DialogHelper.showQuestionBottomSheet(
+      context,
+      "حذف پرسنل",
+      question,
+      () => {
+        confirmed = true;
+        sheetClose?.();
+      },
+      {
+        positiveColor: 0xffff4444,
+        negativeColor: 0xffe5e5e5,
+        negativeTextColor: 0xff707070,
+        negativeRipple: 0xffffd0d0,
+        titleColor: 0xff3e2bcd,
+      },
+    ).then(async () => {
+      if (!confirmed) return;
+      const presenter = this.presenter;
+      try {
+        if (organ) await presenter.deleteEmployeeOrgan(user.officeUserid);
+        else await presenter.deleteEmployeeOffice(user.officeUserid);
+        onDeleted?.(user, true, DELETED_MESSAGE);
+      } catch (message) {
+        onDeleted?.(undefined, false, typeof message === "string" ? message : "");
+      }
+    });
+    // "بله" closes the question politely, as the back action would.
+    const sheetClose = () => context.sheets.backPressed();
+  }
+
+  override render() {
+    const context = this.context;
+    if (context) this.pr = new ProgressDialog(context, this);
+    const { size, imageSize, shape, user, deletable, onPressed, showStatus = false } = this.props;
+    const organId = this.props.organId ?? "";
+    const attendance = showStatus ? user.state : undefined;
+    const statusColor = attendance?.color;
+    const statusText = attendance ? `${attendance.title} ${attendance.time}` : "";
+    const icon = attendanceIcon(attendance?.status);
+    const u = Dimen.unit;
+    return (
+      <div
+        className="kavero-person-card"
+        style={{ position: "relative", width: size, height: size, flex: "none" }}
+      >
+        <button
+          type="button"
+          className="kavero-pressable"
+          onClick={() => onPressed?.(user)}
+          style={{
+            width: size,
+            height: size,
+            background: argb(showStatus ? (this.props.backgroundColor ?? 0) : 0),
+            ["--press" as string]: argb(showStatus ? (this.props.rippleColor ?? 0xffebe9fa) : 0xffebe9fa),
+            ...shapeStyle(shape),
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "space-evenly",
+            padding: 0,
+          }}
+        >
+          <CircleBorderImageView
+            size={imageSize}
+            url={user.avatar}
+            statusColor={showStatus ? (statusColor ?? 0) : undefined}
+          />
+          <span style={{ display: "flex", flexDirection: "column", alignItems: "center", maxWidth: "100%" }}>
+            <span
+              className="kavero-ellipsis kavero-person-name"
+              style={{
+                color: argb(0xff3b28cc),
+                fontSize: Dimen.fontSize3,
+                fontWeight: "bold",
+                maxWidth: "100%",
+              }}
+            >
+              {user.name}
+            </span>
+            <span
+              className="kavero-ellipsis kavero-person-role"
+              style={{ color: argb(0xff868687), fontSize: Dimen.fontSize4, maxWidth: "100%" }}
+            >
+              {personRoleText(user, organId)}
+            </span>
+          </span>
+          {statusText !== "" && (
+            <span
+              className="kavero-person-status"
+              style={{ display: "flex", alignItems: "center", gap: 0.4 * u }}
+            >
+              {icon !== "" && <InternalImageView asset={icon} width={1.2 * u} color={statusColor} />}
+              <span style={{ color: argb(statusColor ?? 0), fontSize: Dimen.fontSize4 }}>{statusText}</span>
+            </span>
+          )}
+        </button>
+        {deletable && (
+          <span
+            role="button"
+            className="kavero-person-delete"
+            onClick={() => this.remove()}
+            // The design places the icon from the card's left and top edges.
+            style={{ position: "absolute", left: 1.2 * u, top: 1.2 * u, cursor: "pointer" }}
+          >
+            <InternalImageView asset="assets/images/ic_delete.png" width={1.6 * u} />
+          </span>
+        )}
+      </div>
+    );
+  }
+}
