@@ -1,6 +1,7 @@
 import { IonContent } from "@ionic/react";
 import type { ReactNode } from "react";
 import { BaseStatefulState } from "../../../../base/BaseStatefulState";
+import { NotificationHandler } from "../../../../NotifHandler";
 import { argb, Dimen, Drawable } from "../../../../res/Res";
 import { BuildEnvironment } from "../../../Env";
 import { appLauncherPort } from "../../../libs/platform/AppLauncherPort";
@@ -99,6 +100,8 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
 
   override initState(): void {
     super.initState();
+    // Taps on notifications open their pages from this screen's context.
+    if (this.context) void new NotificationHandler().init(this.context);
     const sms = smsCodePort.get();
     this.stopSms = sms.listen((code) => this.onSmsCode(code));
     sms.start();
