@@ -45,3 +45,16 @@ describe("SheetHost close rules", () => {
     expect(host.backPressed()).toBe(false);
   });
 });
+
+describe("SheetHost leaving sheets", () => {
+  it("drops a closed sheet from the open ones at once but renders it until its modal has left", async () => {
+    const host = new SheetHost();
+    const closed = host.open<string>(() => null, { dismissible: true, enableDrag: true, enableBack: true });
+    const sheet = host.snapshot()[0];
+    sheet?.close("done", "code");
+    expect(await closed).toBe("done");
+    expect([host.count, host.snapshot().length, host.rendered().length]).toEqual([0, 0, 1]);
+    if (sheet) host.dismissed(sheet.id);
+    expect(host.rendered().length).toBe(0);
+  });
+});

@@ -30,6 +30,7 @@ export interface OpenSheet {
  */
 export class SheetHost {
   private sheets: OpenSheet[] = [];
+  private openSheets: OpenSheet[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -97,7 +98,7 @@ export class SheetHost {
   }
 
   private open_(): OpenSheet[] {
-    return this.sheets.filter((s) => s.isOpen);
+    return this.openSheets;
   }
 
   /** The modal of a sheet has left the screen; only now may its view go away. */
@@ -111,16 +112,21 @@ export class SheetHost {
     return () => this.listeners.delete(listener);
   };
 
-  snapshot = (): readonly OpenSheet[] => this.sheets;
+  /** The open sheets, bottom first. */
+  snapshot = (): readonly OpenSheet[] => this.openSheets;
+
+  /** Open sheets and those whose modal is still leaving; what the outlet renders. */
+  rendered = (): readonly OpenSheet[] => this.sheets;
 
   private emit(): void {
+    this.openSheets = this.sheets.filter((s) => s.isOpen);
     for (const listener of this.listeners) listener();
   }
 }
 
 /** Renders the host's sheets as Ionic sheet modals. */
 export function SheetOutlet({ host }: { host: SheetHost }) {
-  const sheets = useSyncExternalStore(host.subscribe, host.snapshot);
+  const sheets = useSyncExternalStore(host.subscribe, host.rendered);
   return (
     <>
       {sheets.map((sheet) => (

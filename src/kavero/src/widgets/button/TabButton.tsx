@@ -94,6 +94,7 @@ export function TabButton(props: TabButtonProps) {
           return (
             <button
               type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: items may share an id
               key={`${item.id}-${index}`}
               className="kavero-pressable kavero-tab-item"
               data-selected={selected}

@@ -79,8 +79,6 @@ function CheckBoxView({ control }: { control: CheckBox }) {
       style={{ display: "flex", alignItems: "center", height: 3 * u, minWidth: 0 }}
     >
       <span
-        role="checkbox"
-        aria-checked={control.checked}
         style={{ width: 2.8 * u, height: 2.8 * u, display: "inline-flex", cursor: "pointer", flex: "none" }}
         onClick={() => {
           const on = control.onChanged;

@@ -13,7 +13,6 @@ export function TapArea({ onTap, children }: TapAreaProps) {
   return (
     <span
       className="kavero-pressable kavero-tap-area"
-      role="button"
       onClick={(e) => {
         e.stopPropagation();
         onTap?.();
@@ -89,7 +88,6 @@ function ActionRowView(f: ActionRowFields) {
               <span style={{ display: "inline-block", width: 0.8 * u }} />
               <span
                 className="kavero-row-info"
-                role="button"
                 onClick={(e) => {
                   e.stopPropagation();
                   f.onClick?.();

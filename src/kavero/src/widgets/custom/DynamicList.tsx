@@ -127,7 +127,7 @@ function DynamicRow({ item, onRemove }: { item: CheckList; onRemove: () => void 
   return (
     <div style={{ display: "flex", alignItems: "center", paddingBlock: 0.4 * u }}>
       <div style={{ flex: 1, minWidth: 0 }}>{box.render()}</div>
-      <span role="button" className="kavero-dynamic-remove" onClick={onRemove} style={{ cursor: "pointer" }}>
+      <span className="kavero-dynamic-remove" onClick={onRemove} style={{ cursor: "pointer" }}>
         <InternalImageView asset="assets/images/ic_remove.png" width={2.4 * u} />
       </span>
       <span style={{ width: 1.2 * u }} />

@@ -194,7 +194,6 @@ export class PersonListItem
         </button>
         {deletable && (
           <span
-            role="button"
             className="kavero-person-delete"
             onClick={() => this.remove()}
             // The design places the icon from the card's left and top edges.

@@ -74,7 +74,6 @@ export function RequestListItem({
         </span>
         {hasMenu(request) && (
           <span
-            role="button"
             className="kavero-pressable kavero-request-menu"
             onClick={() => onMenu?.(request)}
             style={{ width: 2 * u, height: 1.5 * u, display: "inline-flex", justifyContent: "center" }}

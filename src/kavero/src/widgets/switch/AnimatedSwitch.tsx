@@ -61,8 +61,7 @@ function SwitchCircle({ control }: { control: AnimatedSwitch }) {
   return (
     <span
       className="kavero-switch"
-      role="switch"
-      aria-checked={on}
+      data-on={on}
       // Position 0 of the knob is the left end whatever the reading direction.
       dir="ltr"
       onClick={(e) => {
