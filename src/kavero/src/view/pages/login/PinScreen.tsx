@@ -1,22 +1,134 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
+import { BaseInternalObject } from "../../../../base/BaseInternalObject";
 import { BaseStatefulState } from "../../../../base/BaseStatefulState";
+import { Drawable } from "../../../../res/Res";
+import { PrefManager } from "../../../utils/PrefManager";
+import { resolveImageUrl } from "../../../widgets/image/CircleImageView";
+import { InternalImageView } from "../../../widgets/image/InternalImageView";
+import { PageRouter } from "../page_router/PageRouter";
+import { KaveroLoginArt } from "./views/LoginArt";
+import { ACCENT, LoginFrame, OutlinedField } from "./views/LoginFrame";
+import "./LoginScreen.css";
+import "./PinScreen.css";
+
+interface State {
+  typed: string;
+  /** The stored PIN digest; empty until read, which refuses every PIN. */
+  pin: string;
+  obscure: boolean;
+  focused: boolean;
+  avatarFailed: boolean;
+}
 
 /** The app-PIN lock; it compares digests itself and has no presenter. */
-export class PinScreen extends BaseStatefulState {
+export class PinScreen extends BaseStatefulState<undefined, object, State> {
+  override state: State = { typed: "", pin: "", obscure: true, focused: false, avatarFailed: false };
+
   protected setPresenter(): undefined {
     return undefined;
   }
 
+  override initState(): void {
+    super.initState();
+    void this.fillMe();
+  }
+
+  async fillMe(): Promise<void> {
+    let pin = "";
+    try {
+      pin = await new PrefManager().getPin();
+    } catch (error) {
+      console.log("pin read:", error instanceof Error ? error.name : typeof error);
+    }
+    if (this.isMounted) this.setState({ pin });
+  }
+
+  private confirm(): void {
+    const { pin, typed } = this.state;
+    if (pin !== "" && PrefManager.enc(typed) === pin) {
+      if (this.context) void PageRouter.routeToMainPage(this.context);
+      return;
+    }
+    this.showSnack("رمز ورود صحیح نیست!");
+  }
+
+  private avatar() {
+    const avatar = BaseInternalObject.instance._me.avatar;
+    if (avatar === "")
+      return <InternalImageView asset="assets/images/profile.png" fit="cover" className="pin-avatar-image" />;
+    if (this.state.avatarFailed) return null;
+    return (
+      <img
+        className="pin-avatar-image"
+        src={resolveImageUrl(avatar)}
+        alt=""
+        onError={() => this.setState({ avatarFailed: true })}
+      />
+    );
+  }
+
+  pinPage() {
+    const me = BaseInternalObject.instance._me;
+    const { typed, obscure, focused } = this.state;
+    const iconColor = focused ? ACCENT : 0xff9e9e9e;
+    return (
+      <LoginFrame
+        art={<KaveroLoginArt />}
+        button={
+          <button
+            type="button"
+            className="login-plain-button kavero-pressable"
+            style={Drawable.buttonStyle}
+            onClick={() => this.confirm()}
+          >
+            تایید
+          </button>
+        }
+      >
+        <div className="pin-avatar">{this.avatar()}</div>
+        <div className="pin-name">{me.name}</div>
+        <div className="pin-mobile login-text">{`(0${me.mobile})`}</div>
+        <OutlinedField
+          label=""
+          icon="assets/images/ic_password.png"
+          focused={focused}
+          trailing={
+            <button
+              type="button"
+              className="pin-eye"
+              aria-label={obscure ? "نمایش رمز" : "پنهان کردن رمز"}
+              onClick={() => this.setState((s) => ({ obscure: !s.obscure }))}
+            >
+              <InternalImageView
+                asset={obscure ? "assets/images/ic_eye.png" : "assets/images/ic_eye_line.png"}
+                color={iconColor}
+                className="login-field-icon"
+              />
+            </button>
+          }
+        >
+          <input
+            className="pin-input"
+            type={obscure ? "password" : "text"}
+            dir="ltr"
+            placeholder="رمز عبور"
+            aria-label="رمز عبور"
+            autoComplete="off"
+            value={typed}
+            onChange={(e) => this.setState({ typed: e.target.value })}
+            onFocus={() => this.setState({ focused: true })}
+            onBlur={() => this.setState({ focused: false })}
+          />
+        </OutlinedField>
+      </LoginFrame>
+    );
+  }
+
   override render() {
     return (
-      <>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>رمز ورود</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent />
-      </>
+      <IonContent className="login-screen" scrollY>
+        {this.pinPage()}
+      </IonContent>
     );
   }
 }

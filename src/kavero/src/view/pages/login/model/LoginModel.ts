@@ -1,3 +1,65 @@
 import { BaseModel } from "../../../../../base/BaseModel";
+import { has, isObject } from "../../../../utils/JsonRead";
+import { PrefManager } from "../../../../utils/PrefManager";
+import { ServiceResponseModel } from "../../../../webservice/ServiceResponseModel";
+import { WebService } from "../../../../webservice/WebService";
 
-export class LoginModel extends BaseModel {}
+function passedOn(answer: ServiceResponseModel): ServiceResponseModel {
+  return answer.status ? answer : ServiceResponseModel.failure(answer.message, answer.data);
+}
+
+export class LoginModel extends BaseModel {
+  async getConfirmCode(mobile: string): Promise<ServiceResponseModel> {
+    try {
+      return passedOn(await WebService.instance.getConfirmCode(mobile));
+    } catch (error) {
+      console.error("verification code:", error instanceof Error ? error.name : typeof error);
+      return ServiceResponseModel.failure("");
+    }
+  }
+
+  /**
+   * Exchanges the code for a token and stores it. The profile is loaded by `loadProfile` as its own
+   * step, so that a retry after a failed profile load never sends the spent code again.
+   */
+  async sendConfirmCode(mobile: string, code: string): Promise<ServiceResponseModel> {
+    const answer = await WebService.instance.sendConfirmCode(mobile, code);
+    if (!answer.status) return ServiceResponseModel.failure(answer.message);
+    const data = answer.data;
+    const pref = new PrefManager();
+    if (isObject(data) && has(data, "token")) {
+      const token = isObject(data.token) ? data.token.access_token : undefined;
+      await pref.setToken(typeof token === "string" ? token : "");
+    }
+    if (isObject(data) && has(data, "user")) return answer;
+    await pref.setToken("");
+    return ServiceResponseModel.failure(answer.message);
+  }
+
+  /** Loads and stores the profile; a failed load leaves the stored profile as it was. */
+  async loadProfile(): Promise<ServiceResponseModel> {
+    const profile = await this._saveAllOrganAndOffice();
+    if (profile.status) await new PrefManager().setProfile(profile.data);
+    return profile;
+  }
+
+  /** Reference lists and the server clock; its answer does not decide anything here. */
+  getBaseData(): Promise<ServiceResponseModel> {
+    return WebService.instance.getBaseData();
+  }
+
+  async completeProfile(
+    name: string,
+    file: File | undefined,
+    removeAvatar: boolean,
+  ): Promise<ServiceResponseModel> {
+    const answer = await WebService.instance.completeProfile(name, file, removeAvatar);
+    if (!answer.status) return ServiceResponseModel.failure(answer.message);
+    return this.loadProfile();
+  }
+
+  async _saveAllOrganAndOffice(): Promise<ServiceResponseModel> {
+    const answer = await WebService.instance.getProfile();
+    return answer.status ? answer : ServiceResponseModel.failure(answer.message);
+  }
+}

@@ -1,0 +1,58 @@
+import type { ReactNode } from "react";
+import { argb } from "../../../../../res/Res";
+import { InternalImageView } from "../../../../widgets/image/InternalImageView";
+import { LoginLine } from "./LoginArt";
+import "./LoginFrame.css";
+
+export const ACCENT = 0xff3b28cc;
+const IDLE = 0xff6c6c6c;
+
+/** A sign-in page: the drawn header (a third of the height), then the content and, at the bottom, its button. */
+export function LoginFrame({
+  art,
+  children,
+  button,
+}: {
+  art: ReactNode;
+  children: ReactNode;
+  button: ReactNode;
+}) {
+  return (
+    <div className="login-frame">
+      <div className="login-header">
+        <LoginLine mirrored={false} />
+        <div className="login-header-art">{art}</div>
+        <LoginLine mirrored />
+      </div>
+      <div className="login-body">
+        <div className="login-content">{children}</div>
+        <div className="login-button-row">{button}</div>
+      </div>
+    </div>
+  );
+}
+
+export interface OutlinedFieldProps {
+  label: string;
+  icon: string;
+  focused: boolean;
+  trailing?: ReactNode;
+  children: ReactNode;
+}
+
+/** The outlined text field: label on the border, prefix icon, both violet while focused. */
+export function OutlinedField({ label, icon, focused, trailing, children }: OutlinedFieldProps) {
+  const color = focused ? ACCENT : IDLE;
+  return (
+    <div className="login-field" data-focused={focused}>
+      {label !== "" && (
+        <span className="login-field-label" style={{ color: argb(color) }}>
+          {label}
+        </span>
+      )}
+      <InternalImageView asset={icon} color={color} className="login-field-icon" />
+      {children}
+      {trailing}
+    </div>
+  );
+}
