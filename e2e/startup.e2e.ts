@@ -110,6 +110,9 @@ describe("start-up checks", () => {
   it("offline: the retry sheet, then the connection sheet, whose retry runs the checks again", async () => {
     const page = await browser.phone({ storage: seeded({ token: "tok-1" }) });
     await page.goto(APP_URL);
+    // On a phone the app's code is on the device; here it is fetched, so let the splash load
+    // what the checks need before the connection goes.
+    await page.waitForLoadState("networkidle");
     await page.context().setOffline(true);
     await page.getByRole("button", { name: "لغو" }).click({ timeout: 10_000 });
     const leave = page.getByRole("button", { name: "خروج" });

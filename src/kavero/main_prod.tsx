@@ -5,9 +5,17 @@ import { InternalHttpOverrides } from "./InternalHttpOverrides";
 import { initFireBase } from "./NotifHandler";
 import { BuildEnvironment } from "./src/Env";
 import { appInfoPort } from "./src/libs/platform/AppInfoPort";
-import { PrefManager } from "./src/utils/PrefManager";
 import { RestartWrapper } from "./src/view/MyApp";
-import { WebService } from "./src/webservice/WebService";
+import type { SplashStore } from "./src/view/model/SplashModel";
+
+// The store (with the token cipher) loads when start-up first reads it, after the splash has painted.
+const prefManager = async () => new (await import("./src/utils/PrefManager")).PrefManager();
+const store: SplashStore = {
+  getToken: async () => (await prefManager()).getToken(),
+  getPin: async () => (await prefManager()).getPin(),
+  setProfile: async (profile) => (await prefManager()).setProfile(profile),
+  logout: async () => (await prefManager()).logout(),
+};
 
 async function main(): Promise<void> {
   const env = BuildEnvironment.init();
@@ -17,9 +25,6 @@ async function main(): Promise<void> {
     const { installSandboxPorts } = await import("./src/libs/platform/SandboxPorts");
     await installSandboxPorts(env.apiBaseUrl);
   }
-
-  const store = new PrefManager();
-  WebService.instance.store = store;
 
   // The root view waits for the push start-up; the token wait inside it is bounded.
   await initFireBase();

@@ -10,8 +10,13 @@ import { OrganItem } from "../src/model/office/OrganItem";
 import type { TimeZoneTypeItem } from "../src/model/TimeZoneTypeItem";
 import type { Priority } from "../src/model/task/Priority";
 import { UserItem } from "../src/model/UserItem";
-import { PrefManager } from "../src/utils/PrefManager";
-import { WebService } from "../src/webservice/WebService";
+import type { PrefManager } from "../src/utils/PrefManager";
+
+// The store pulls in the token cipher and the client the whole API: both load at first use, so
+// the splash paints without them.
+async function prefs(): Promise<PrefManager> {
+  return new (await import("../src/utils/PrefManager")).PrefManager();
+}
 
 let singleton: BaseInternalObject | undefined;
 
@@ -82,7 +87,7 @@ export class BaseInternalObject {
     await this._initWeekDayItems();
     await this._initTaskPriority();
     await this._initHolidays();
-    const pref = new PrefManager();
+    const pref = await prefs();
     this._me = await pref.getMe();
     this.myOrgans = await pref.getMyOrgans();
     this.fullOrgans = await pref.getFullOrgans();
@@ -126,35 +131,35 @@ export class BaseInternalObject {
   }
 
   private async _initLeaveTypeItems(): Promise<void> {
-    this.leaveTypes = await new PrefManager().getLeaveType();
+    this.leaveTypes = await (await prefs()).getLeaveType();
   }
 
   private async _initMissionTypeItems(): Promise<void> {
-    this.missionTypes = await new PrefManager().getMissionType();
+    this.missionTypes = await (await prefs()).getMissionType();
   }
 
   private async _initCalendarTypeItems(): Promise<void> {
-    this.calendarTypes = await new PrefManager().getCalendarTypeItems();
+    this.calendarTypes = await (await prefs()).getCalendarTypeItems();
   }
 
   private async _initTimezoneTypeItems(): Promise<void> {
-    this.timeZoneTypes = await new PrefManager().getTimezoneTypeItems();
+    this.timeZoneTypes = await (await prefs()).getTimezoneTypeItems();
   }
 
   private async _initContractTypeItems(): Promise<void> {
-    this.contractTypes = await new PrefManager().getContractTypeItems();
+    this.contractTypes = await (await prefs()).getContractTypeItems();
   }
 
   private async _initWeekDayItems(): Promise<void> {
-    this.weekDays = await new PrefManager().getWeekDayItems();
+    this.weekDays = await (await prefs()).getWeekDayItems();
   }
 
   private async _initTaskPriority(): Promise<void> {
-    this.priorities = await new PrefManager().getTaskPriorities();
+    this.priorities = await (await prefs()).getTaskPriorities();
   }
 
   private async _initHolidays(): Promise<void> {
-    this.holidays = await new PrefManager().getHolidays();
+    this.holidays = await (await prefs()).getHolidays();
   }
 
   /**
@@ -168,8 +173,9 @@ export class BaseInternalObject {
     this.recreateView = flag;
     if (!getFromServer) return;
     try {
+      const { WebService } = await import("../src/webservice/WebService");
       const answer = await WebService.instance.getProfile();
-      if (answer.status) await new PrefManager().setProfile(answer.data);
+      if (answer.status) await (await prefs()).setProfile(answer.data);
     } catch (e) {
       console.error("profile reload failed", e instanceof Error ? e.name : typeof e);
     }

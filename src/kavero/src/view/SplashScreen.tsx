@@ -3,13 +3,28 @@ import { BaseStatefulState } from "../../base/BaseStatefulState";
 import { BuildSettings } from "../Env";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
 import { InPageProgress } from "../widgets/progress/InPageProgress";
-import { ConnectionSheet } from "./ConnectionSheet";
 import type { SplashIFace } from "./IFace/SplashIFace";
 import { SplashModel, type SplashStore } from "./model/SplashModel";
-import { PageRouter } from "./pages/page_router/PageRouter";
 import { IntroPage, LoginPage, PinPage } from "./pages/page_router/Pages";
 import { SplashPresenter } from "./presenter/SplashPresenter";
 import "./SplashScreen.css";
+
+/**
+ * What the start-up checks need, fetched once the splash has painted, so the checks never wait
+ * for a module and a connection lost during the wait cannot keep them from loading.
+ */
+function preloadStartup(): void {
+  void Promise.all([
+    import("../utils/PrefManager"),
+    import("../webservice/WebService"),
+    import("../webservice/WebserviceMiddleware"),
+    import("../libs/navigation/SheetModals"),
+    import("./pages/page_router/PageRouter"),
+    import("./ConnectionSheet"),
+  ]).catch((error: unknown) =>
+    console.log("splash: preload failed", error instanceof Error ? error.name : typeof error),
+  );
+}
 
 interface Props {
   /** Seconds to wait before the start-up checks. */
@@ -36,7 +51,10 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
   override initState(): void {
     super.initState();
     this.frame = requestAnimationFrame(() => {
-      this.frame = requestAnimationFrame(() => this.setState({ logoReady: true }));
+      this.frame = requestAnimationFrame(() => {
+        this.setState({ logoReady: true });
+        preloadStartup();
+      });
     });
     this.presenter.start(this.props.delay * 1000);
   }
@@ -67,11 +85,14 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
   }
 
   async routeToMainPage(): Promise<void> {
-    if (this.context) await PageRouter.routeToMainPage(this.context);
+    if (!this.context) return;
+    const { PageRouter } = await import("./pages/page_router/PageRouter");
+    await PageRouter.routeToMainPage(this.context);
   }
 
   async showConnectionDialog(): Promise<boolean | undefined> {
     if (!this.context) return undefined;
+    const { ConnectionSheet } = await import("./ConnectionSheet");
     return ConnectionSheet.show(this.context);
   }
 

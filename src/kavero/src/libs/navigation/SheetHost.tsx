@@ -1,5 +1,4 @@
-import { IonModal } from "@ionic/react";
-import { type ReactNode, useSyncExternalStore } from "react";
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from "react";
 
 export interface SheetOptions {
   /** A tap on the barrier closes the sheet. */
@@ -124,40 +123,16 @@ export class SheetHost {
   }
 }
 
-/** Renders the host's sheets as Ionic sheet modals. */
+// Ionic's modal is a large module that no screen needs before its first sheet: it loads then.
+const SheetModals = lazy(() => import("./SheetModals"));
+
+/** Renders the host's sheets; nothing is loaded until the first sheet opens. */
 export function SheetOutlet({ host }: { host: SheetHost }) {
   const sheets = useSyncExternalStore(host.subscribe, host.rendered);
+  if (sheets.length === 0) return null;
   return (
-    <>
-      {sheets.map((sheet) => (
-        <IonModal
-          key={sheet.id}
-          isOpen={sheet.isOpen}
-          className={["kavero-sheet", sheet.options.className].filter(Boolean).join(" ")}
-          // Every sheet, full-screen ones too, is a sheet modal, so a drag can close it.
-          breakpoints={[0, 1]}
-          initialBreakpoint={1}
-          handle={false}
-          backdropDismiss={sheet.options.dismissible}
-          canDismiss={(_data: unknown, role?: string) =>
-            Promise.resolve(
-              role === "gesture"
-                ? sheet.options.enableDrag
-                : role === "backdrop"
-                  ? sheet.options.dismissible
-                  : true,
-            )
-          }
-          onDidDismiss={(event) => {
-            const role = event.detail.role;
-            sheet.close(event.detail.data, role === "gesture" || role === "backdrop" ? role : "code");
-            // Unmounting in the same tick races Ionic putting the modal's element back.
-            setTimeout(() => host.dismissed(sheet.id), 0);
-          }}
-        >
-          <div className="kavero-sheet-body">{sheet.content}</div>
-        </IonModal>
-      ))}
-    </>
+    <Suspense fallback={null}>
+      <SheetModals host={host} />
+    </Suspense>
   );
 }

@@ -1,7 +1,9 @@
 import { BaseModel } from "../../../base/BaseModel";
 import { type DeviceAuthResult, deviceAuthPort } from "../../libs/platform/DeviceAuthPort";
 import type { ServiceResponseModel } from "../../webservice/ServiceResponseModel";
-import { WebService } from "../../webservice/WebService";
+
+// The API client loads with the first call, so the splash paints without it.
+const client = async () => (await import("../../webservice/WebService")).WebService.instance;
 
 /** What start-up reads from and writes to the preference store. */
 export interface SplashStore {
@@ -40,12 +42,12 @@ export class SplashModel extends BaseModel {
     return this.store.logout();
   }
 
-  getBaseData(): Promise<ServiceResponseModel> {
-    return WebService.instance.getBaseData();
+  async getBaseData(): Promise<ServiceResponseModel> {
+    return (await client()).getBaseData();
   }
 
-  getProfile(): Promise<ServiceResponseModel> {
-    return WebService.instance.getProfile();
+  async getProfile(): Promise<ServiceResponseModel> {
+    return (await client()).getProfile();
   }
 
   authenticate(reason: string): Promise<DeviceAuthResult> {

@@ -1,7 +1,6 @@
 import { BasePresenter } from "../../../base/BasePresenter";
 import { isObject } from "../../utils/JsonRead";
 import { NO_INTERNET_MESSAGE, type ServiceResponseModel } from "../../webservice/ServiceResponseModel";
-import { WebserviceMiddleware } from "../../webservice/WebserviceMiddleware";
 import type { SplashIFace } from "../IFace/SplashIFace";
 import type { SplashModel } from "../model/SplashModel";
 
@@ -115,6 +114,7 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
     const context = this.context;
     if (!context) return undefined;
     let raw: ServiceResponseModel | undefined;
+    const { WebserviceMiddleware } = await import("../../webservice/WebserviceMiddleware");
     const middleware = new WebserviceMiddleware(context, this.screen, () => {}, false);
     const answer = await middleware.run(async () => {
       raw = await call();

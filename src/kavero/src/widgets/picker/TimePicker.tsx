@@ -1,10 +1,9 @@
-import { IonIcon } from "@ionic/react";
-import { keypadOutline, timeOutline } from "ionicons/icons";
 import { createRef } from "react";
 import { BaseStatefulState } from "../../../base/BaseStatefulState";
 import { argb, Dimen, Drawable } from "../../../res/Res";
 import type { AppContext } from "../../libs/navigation/AppContext";
 import { DialogHelper } from "../custom/DialogHelper";
+import { InternalImageView } from "../image/InternalImageView";
 import { ConfirmButton } from "./DatePicker";
 import { InSheet } from "./InSheet";
 import { parseInitialTime, twoDigits, typedValue } from "./TimePickerModel";
@@ -256,9 +255,10 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
               justifyContent: "center",
             }}
           >
-            <IonIcon
-              icon={wheelMode ? keypadOutline : timeOutline}
-              style={{ fontSize: 2.4 * U, color: argb(GREY) }}
+            <InternalImageView
+              asset={wheelMode ? "assets/images/ic_keyboard.png" : "assets/images/ic_clock.png"}
+              width={2.4 * U}
+              color={GREY}
             />
           </button>
         </div>

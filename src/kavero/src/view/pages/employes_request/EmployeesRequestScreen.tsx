@@ -1,5 +1,6 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { BaseStatefulState } from "../../../../base/BaseStatefulState";
+import { PageTopBar } from "../../../widgets/custom/PageTopBar";
 import type { EmployeesRequestIFace } from "./IFace/EmployeesRequestIFace";
 import { EmployeesRequestModel } from "./model/EmployeesRequestModel";
 import { EmployeesRequestPresenter } from "./presenter/EmployeesRequestPresenter";
@@ -21,16 +22,7 @@ export class EmployeesRequestScreen
   override render() {
     return (
       <>
-        <IonHeader>
-          <IonToolbar>
-            {this.props.showBack && (
-              <IonButtons slot="start">
-                <IonBackButton defaultHref="#" />
-              </IonButtons>
-            )}
-            <IonTitle>درخواست های پرسنل</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <PageTopBar title="درخواست های پرسنل" showBack={this.props.showBack} />
         <IonContent />
       </>
     );

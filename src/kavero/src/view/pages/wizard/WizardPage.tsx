@@ -1,9 +1,10 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import type { ReactElement } from "react";
 import { BaseStatefulState } from "../../../../base/BaseStatefulState";
 import type { DepartmentItem } from "../../../model/department/DepartmentItem";
 import type { OfficeItem } from "../../../model/office/OfficeItem";
 import type { OrganItem } from "../../../model/office/OrganItem";
+import { PageTopBar } from "../../../widgets/custom/PageTopBar";
 import type { WizardIFace } from "./IFace/WizardIFace";
 import { WizardModel } from "./model/WizardModel";
 import { WizardPresenter } from "./presenter/WizardPresenter";
@@ -26,11 +27,7 @@ export class WizardPage extends BaseStatefulState<WizardPresenter, Props> implem
   override render() {
     return (
       <>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>راه اندازی سازمان</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <PageTopBar title="راه اندازی سازمان" />
         <IonContent />
       </>
     );

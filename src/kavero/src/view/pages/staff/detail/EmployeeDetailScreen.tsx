@@ -1,6 +1,7 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { BaseStatefulState } from "../../../../../base/BaseStatefulState";
 import type { OrganItem } from "../../../../model/office/OrganItem";
+import { PageTopBar } from "../../../../widgets/custom/PageTopBar";
 import type { EmployeeDetailScreenIFace } from "./IFace/EmployeeDetailScreenIFace";
 import { EmployeeDetailScreenModel } from "./model/EmployeeDetailScreenModel";
 import { EmployeeDetailScreenPresenter } from "./presenter/EmployeeDetailScreenPresenter";
@@ -22,14 +23,7 @@ export class EmployeeDetailScreen
   override render() {
     return (
       <>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="#" />
-            </IonButtons>
-            <IonTitle>پروفایل پرسنل</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <PageTopBar title="پروفایل پرسنل" showBack />
         <IonContent />
       </>
     );

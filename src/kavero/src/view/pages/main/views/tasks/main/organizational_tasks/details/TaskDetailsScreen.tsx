@@ -1,5 +1,6 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { BaseStatefulState } from "../../../../../../../../../base/BaseStatefulState";
+import { PageTopBar } from "../../../../../../../../widgets/custom/PageTopBar";
 import type { TaskDetailsIFace } from "./IFace/TaskDetailsIFace";
 import { TaskDetailsModel } from "./model/TaskDetailsModel";
 import { TaskDetailsPresenter } from "./presenter/TaskDetailsPresenter";
@@ -22,14 +23,7 @@ export class TaskDetailsScreen
   override render() {
     return (
       <>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="#" />
-            </IonButtons>
-            <IonTitle>جزئیات وظیفه</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <PageTopBar title="جزئیات وظیفه" showBack />
         <IonContent>
           <p className="ion-padding" dir="ltr">
             {this.props.id}

@@ -1,9 +1,10 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { BaseStatefulState } from "../../../../../../../../../base/BaseStatefulState";
 import type { DepartmentItem } from "../../../../../../../../model/department/DepartmentItem";
 import type { OrganItem } from "../../../../../../../../model/office/OrganItem";
 import type { UserItem } from "../../../../../../../../model/UserItem";
 import type { JalaliDate } from "../../../../../../../../utils/calender_helper/Jalali";
+import { PageTopBar } from "../../../../../../../../widgets/custom/PageTopBar";
 import type { TasksListLayoutIFace } from "./IFace/TasksListLayoutIFace";
 import { TasksListLayoutModel } from "./model/TasksListLayoutModel";
 import { TasksListLayoutPresenter } from "./presenter/TasksListLayoutPresenter";
@@ -30,14 +31,7 @@ export class TasksListLayout
   override render() {
     return (
       <>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="#" />
-            </IonButtons>
-            <IonTitle>{this.props.user.name}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <PageTopBar title={this.props.user.name} showBack />
         <IonContent />
       </>
     );
