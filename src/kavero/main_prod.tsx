@@ -7,6 +7,7 @@ import { BuildEnvironment } from "./src/Env";
 import { appInfoPort } from "./src/libs/platform/AppInfoPort";
 import { PrefManager } from "./src/utils/PrefManager";
 import { RestartWrapper } from "./src/view/MyApp";
+import { setImageTokenSource } from "./src/widgets/image/CircleImageView";
 import { WebService } from "./src/webservice/WebService";
 
 async function main(): Promise<void> {
@@ -20,6 +21,8 @@ async function main(): Promise<void> {
 
   const store = new PrefManager();
   WebService.instance.store = store;
+  // Avatars read the token afresh each time: it changes at sign-in, PIN changes and logout.
+  setImageTokenSource(() => new PrefManager().getToken());
 
   // The root view waits for the push start-up; the token wait inside it is bounded.
   await initFireBase();
