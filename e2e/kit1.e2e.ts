@@ -447,3 +447,80 @@ describe("employee, pick-list and plan rows", () => {
     expect(await rows2Log(page)).toBe("delete:l1;loc:l2");
   });
 });
+
+describe("profile photo and permission sheets", () => {
+  const deviceLog = (page: Page) => log(page, "#device-log");
+
+  it("removal reports true and no file; a gallery photo comes back as a square JPEG of at most 500", async () => {
+    const page = await kit();
+    await page.locator("#kit-photo-choose").click();
+    const chooser = page.locator(".kavero-photo-chooser");
+    await chooser.waitFor();
+    expect((await chooser.locator(".kavero-photo-choice").allInnerTexts()).map((t) => t.trim())).toEqual([
+      "گرفتن عکس جدید",
+      "انتخاب از گالری",
+      "حذف عکس فعلی",
+    ]);
+    await chooser.getByText("حذف عکس فعلی").click();
+    await page.waitForTimeout(400);
+    expect(await sheetCount(page)).toBe(0);
+    expect(await deviceLog(page)).toBe("removed:true");
+
+    const png = await page.evaluate(() => {
+      const c = document.createElement("canvas");
+      c.width = 1600;
+      c.height = 1000;
+      const g = c.getContext("2d");
+      if (g) {
+        g.fillStyle = "#3b28cc";
+        g.fillRect(0, 0, 1600, 1000);
+      }
+      return c.toDataURL("image/png").split(",")[1] ?? "";
+    });
+    await page.locator("#kit-photo-choose").click();
+    const picking = page.waitForEvent("filechooser");
+    await page.locator(".kavero-photo-chooser").getByText("انتخاب از گالری").click();
+    await (await picking).setFiles({
+      name: "wide.png",
+      mimeType: "image/png",
+      buffer: Buffer.from(png, "base64"),
+    });
+    const done = page.locator(".kavero-crop-done");
+    await done.waitFor();
+    await page.waitForFunction(
+      () => !document.querySelector<HTMLButtonElement>(".kavero-crop-done")?.disabled,
+    );
+    await done.click();
+    await page.locator("#device-log").getByText("photo:").waitFor();
+    // The 1000-pixel square of a 1600-wide photo, scaled as a 500-wide photo would be.
+    expect(await deviceLog(page)).toBe("removed:true;photo:image/jpeg:313x313");
+  });
+
+  it("explains first with تایید, then offers the settings once the system stops asking", async () => {
+    const page = await kit();
+    await page.locator("#kit-permission-ask").click();
+    const button = page.locator(".kavero-permission-button");
+    await button.waitFor();
+    expect(await page.locator(".kavero-permission-reason").innerText()).toBe(
+      "برای ذخیره فایل دسترسی لازم است.",
+    );
+    expect((await button.innerText()).trim()).toBe("تایید");
+    expect(await deviceLog(page)).toBe("status:denied");
+    // Neither the barrier nor a drag closes it; back does.
+    await tapBarrier(page);
+    expect(await sheetCount(page)).toBe(1);
+    await button.click();
+    await page.waitForTimeout(600);
+    expect(await sheetCount(page)).toBe(1);
+    expect((await page.locator(".kavero-permission-button").innerText()).trim()).toBe("باز کردن تنظیمات");
+    await page.locator(".kavero-permission-button").click();
+    await page.waitForTimeout(400);
+    expect(await sheetCount(page)).toBe(0);
+    expect(await deviceLog(page)).toBe("status:denied;asked;settings");
+    await page.locator("#kit-permission-ask").click();
+    await page.locator(".kavero-permission-button").waitFor();
+    await page.waitForTimeout(500);
+    await back(page);
+    expect(await sheetCount(page)).toBe(0);
+  });
+});
