@@ -7,8 +7,8 @@ import { BuildEnvironment } from "./src/Env";
 import { appInfoPort } from "./src/libs/platform/AppInfoPort";
 import { PrefManager } from "./src/utils/PrefManager";
 import { RestartWrapper } from "./src/view/MyApp";
-import { setImageTokenSource } from "./src/widgets/image/CircleImageView";
 import { WebService } from "./src/webservice/WebService";
+import { setImageTokenSource } from "./src/widgets/image/CircleImageView";
 
 async function main(): Promise<void> {
   const env = BuildEnvironment.init();
