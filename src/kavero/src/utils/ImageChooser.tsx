@@ -5,6 +5,7 @@ import type { AppContext } from "../libs/navigation/AppContext";
 import { type PhotoSource, photoPickerPort } from "../libs/platform/PhotoPickerPort";
 import { DialogHelper } from "../widgets/custom/DialogHelper";
 import { useSheet } from "../widgets/custom/SheetScope";
+import { outlinedSheetButtonStyle } from "../widgets/custom/UpdateBottomSheet";
 import { InternalImageView } from "../widgets/image/InternalImageView";
 import { ImageUtil, JPEG_QUALITY, type ProfilePhotoCallback, planSquareCrop } from "./ImageUtil";
 
@@ -124,17 +125,7 @@ function CropBody({ src }: { src: string }) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | undefined>(undefined);
-  const button = (color: number) => ({
-    flex: 1,
-    height: 4 * u,
-    borderRadius: Dimen.radius,
-    border: `1px solid ${argb(color)}`,
-    background: "white",
-    color: argb(color),
-    fontWeight: "bold" as const,
-    fontSize: Dimen.fontSize3,
-    fontFamily: "inherit",
-  });
+  const button = (color: number) => ({ ...outlinedSheetButtonStyle(color), height: 4 * u });
   return (
     <div className="kavero-photo-crop" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <div style={{ position: "relative", flex: 1, minHeight: 30 * u, background: "black" }}>

@@ -2,25 +2,18 @@ import { argb, Dimen } from "../../res/Res";
 import type { AppContext } from "../libs/navigation/AppContext";
 import { DialogHelper } from "../widgets/custom/DialogHelper";
 import { useSheet } from "../widgets/custom/SheetScope";
-import { outlinedSheetButtonStyle, UpdateBottomSheet } from "../widgets/custom/UpdateBottomSheet";
+import {
+  noticeSheetBoxStyle,
+  outlinedSheetButtonStyle,
+  UpdateBottomSheet,
+} from "../widgets/custom/UpdateBottomSheet";
 import "../widgets/widgets.css";
 
 function TryAgainBody() {
   const sheet = useSheet();
   const u = Dimen.unit;
   return (
-    <div
-      className="kavero-try-again-sheet"
-      style={{
-        background: "white",
-        height: 15 * u,
-        padding: `${u}px ${u}px 0`,
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-      }}
-    >
+    <div className="kavero-try-again-sheet" style={noticeSheetBoxStyle(15)}>
       <div style={{ fontSize: Dimen.fontSize3, color: argb(0xff4d4f5c) }}>
         دیوایس شما به اینترنت متصل نیست، لطفا اتصال خود را برقرار کرده و گزینه تلاش مجدد را انتخاب نمایید.
       </div>

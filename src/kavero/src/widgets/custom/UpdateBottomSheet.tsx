@@ -13,6 +13,21 @@ export interface UpdateBottomSheetProps {
 
 const BUTTON = 0xff3e2bcd;
 
+/** The white box of a small notice sheet: a message at the top, its buttons at the bottom. */
+export function noticeSheetBoxStyle(heightUnits: number): CSSProperties {
+  const u = Dimen.unit;
+  return {
+    background: "white",
+    width: "100%",
+    height: heightUnits * u,
+    padding: `${u}px ${u}px 0`,
+    boxSizing: "border-box",
+    display: "flex",
+    flexDirection: "column",
+    justifyContent: "space-between",
+  };
+}
+
 /** The outlined buttons of the small notice sheets; without a width they share the row equally. */
 export function outlinedSheetButtonStyle(color: number, width?: number): CSSProperties {
   const u = Dimen.unit;
@@ -46,19 +61,7 @@ export function UpdateBottomSheet({ file, force }: UpdateBottomSheetProps) {
       .catch(() => {});
   };
   return (
-    <div
-      className="kavero-update-sheet"
-      style={{
-        background: "white",
-        width: "100%",
-        height: 12 * u,
-        padding: `${u}px ${u}px 0`,
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-      }}
-    >
+    <div className="kavero-update-sheet" style={noticeSheetBoxStyle(12)}>
       <div style={{ fontSize: Dimen.fontSize3, color: argb(0xff4d4f5c) }}>
         نسخه جدیدی از کاورو منتشر شده است. لطفا نسخه خود را بهروز نمایید.
       </div>
