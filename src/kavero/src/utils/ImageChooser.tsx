@@ -164,6 +164,18 @@ function CropBody({ src }: { src: string }) {
   );
 }
 
+/** After the sheet's closing frame; a hidden page draws no frames, so a timer stands in. */
+function afterNextFrame(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  requestAnimationFrame(once);
+  setTimeout(once, 100);
+}
+
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
@@ -204,7 +216,7 @@ export async function pickAndCrop(
     if (!area) return;
     const file = await toJpeg(await loadImage(src), area);
     if (!file) return;
-    requestAnimationFrame(() => onChosen(false, file));
+    afterNextFrame(() => onChosen(false, file));
   } catch (error) {
     console.log(error);
   } finally {
