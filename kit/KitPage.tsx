@@ -8,6 +8,8 @@ import { SheetHost, SheetOutlet } from "../src/kavero/src/libs/navigation/SheetH
 import { ButtonsSection } from "./sections/ButtonsSection";
 import { FormSection } from "./sections/FormSection";
 import { ImagesSection } from "./sections/ImagesSection";
+import { Kit1bDevice } from "./sections/Kit1bDevice";
+import { Kit1bRows } from "./sections/Kit1bRows";
 import { Kit2Bars } from "./sections/Kit2Bars";
 import { Kit2Calendar } from "./sections/Kit2Calendar";
 import { Kit2Map } from "./sections/Kit2Map";
@@ -34,6 +36,8 @@ export function KitPage() {
             <FormSection />
             <ImagesSection />
             <RowsSection />
+            <Kit1bRows />
+            <Kit1bDevice />
             <SecureStoreSection />
             <Kit2Swipe />
             <Kit2Pickers />

@@ -7,6 +7,7 @@ import { BuildEnvironment } from "./src/Env";
 import { appInfoPort } from "./src/libs/platform/AppInfoPort";
 import { RestartWrapper } from "./src/view/MyApp";
 import type { SplashStore } from "./src/view/model/SplashModel";
+import { setImageTokenSource } from "./src/widgets/image/CircleImageView";
 
 // The store (with the token cipher) loads when start-up first reads it, after the splash has painted.
 const prefManager = async () => new (await import("./src/utils/PrefManager")).PrefManager();
@@ -25,6 +26,9 @@ async function main(): Promise<void> {
     const { installSandboxPorts } = await import("./src/libs/platform/SandboxPorts");
     await installSandboxPorts(env.apiBaseUrl);
   }
+
+  // Avatars read the token afresh each time: it changes at sign-in, PIN changes and logout.
+  setImageTokenSource(() => store.getToken());
 
   // The root view waits for the push start-up; the token wait inside it is bounded.
   await initFireBase();

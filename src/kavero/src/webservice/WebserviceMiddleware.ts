@@ -80,13 +80,13 @@ export class WebserviceMiddleware {
 
   /** True for "تلاش مجدد", false for "لغو", undefined when the sheet was closed another way. */
   showTryAgainDialog(): Promise<boolean | undefined> {
-    return openTryAgainSheet(this.context.sheets);
+    return openTryAgainSheet(this.context);
   }
 
   /** The update sheet, which neither a tap outside, a drag nor the back action closes. */
   static showNewVersionDialog(context: AppContext, force: boolean, file: string): Promise<unknown> {
     // Empty the stored link first, so that the main screen offers it only once.
     void WebService.instance.store.setUpdate("").catch((error: unknown) => console.error("store:", error));
-    return openUpdateSheet(context.sheets, file, force);
+    return openUpdateSheet(context, file, force);
   }
 }

@@ -1,18 +1,9 @@
 import { Geolocation } from "@capacitor/geolocation";
 import { Port } from "./Port";
+import type { PermissionStatus, SystemPermission } from "./SystemPermission";
 
-/** "denied" may be asked again; "blocked" is every other refusal. */
-export type LocationPermissionStatus = "granted" | "denied" | "blocked";
-
-export interface LocationPermission {
-  status(): Promise<LocationPermissionStatus>;
-  /** Asks the system and waits for the answer. */
-  request(): Promise<void>;
-  /** Whether asking again may still show the system's question. */
-  shouldShowRationale(): Promise<boolean>;
-  /** The program's page in the system settings. */
-  openSettings(): void;
-}
+export type LocationPermissionStatus = PermissionStatus;
+export type LocationPermission = SystemPermission;
 
 const capacitorPermission: LocationPermission = {
   async status() {

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { argb, Dimen } from "../../../res/Res";
 import { externalUrlPort, isWebLink } from "../../libs/platform/ExternalUrlPort";
 import { useSheet } from "./SheetScope";
@@ -12,22 +13,45 @@ export interface UpdateBottomSheetProps {
 
 const BUTTON = 0xff3e2bcd;
 
+/** The white box of a small notice sheet: a message at the top, its buttons at the bottom. */
+export function noticeSheetBoxStyle(heightUnits: number): CSSProperties {
+  const u = Dimen.unit;
+  return {
+    background: "white",
+    width: "100%",
+    height: heightUnits * u,
+    padding: `${u}px ${u}px 0`,
+    boxSizing: "border-box",
+    display: "flex",
+    flexDirection: "column",
+    justifyContent: "space-between",
+  };
+}
+
+/** The outlined buttons of the small notice sheets; without a width they share the row equally. */
+export function outlinedSheetButtonStyle(color: number, width?: number): CSSProperties {
+  const u = Dimen.unit;
+  return {
+    background: "white",
+    border: `1px solid ${argb(color)}`,
+    color: argb(color),
+    fontWeight: "bold",
+    fontSize: Dimen.fontSize3,
+    height: 3.8 * u,
+    minWidth: 3 * u,
+    paddingInline: u / 2,
+    borderRadius: Dimen.radius,
+    width,
+    flex: width === undefined ? 1 : undefined,
+    ["--press" as string]: argb(((0x33 << 24) | (color & 0xffffff)) >>> 0),
+  };
+}
+
 /** Tells the user that a newer version exists and offers its download. */
 export function UpdateBottomSheet({ file, force }: UpdateBottomSheetProps) {
   const sheet = useSheet();
   const u = Dimen.unit;
-  const outlined = (color: number, width?: number) => ({
-    background: "white",
-    border: `1px solid ${argb(color)}`,
-    color: argb(color),
-    fontWeight: "bold" as const,
-    fontSize: Dimen.fontSize3,
-    height: 3.8 * u,
-    borderRadius: Dimen.radius,
-    width,
-    flex: width === undefined ? 1 : undefined,
-    ["--press" as string]: argb((0x33 << 24) | (color & 0xffffff)),
-  });
+  const outlined = outlinedSheetButtonStyle;
   const download = () => {
     // Only web links leave the program; the sheet stays open whatever happens.
     if (!isWebLink(file)) return;
@@ -37,19 +61,7 @@ export function UpdateBottomSheet({ file, force }: UpdateBottomSheetProps) {
       .catch(() => {});
   };
   return (
-    <div
-      className="kavero-update-sheet"
-      style={{
-        background: "white",
-        width: "100%",
-        height: 12 * u,
-        padding: `${u}px ${u}px 0`,
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-      }}
-    >
+    <div className="kavero-update-sheet" style={noticeSheetBoxStyle(12)}>
       <div style={{ fontSize: Dimen.fontSize3, color: argb(0xff4d4f5c) }}>
         نسخه جدیدی از کاورو منتشر شده است. لطفا نسخه خود را بهروز نمایید.
       </div>

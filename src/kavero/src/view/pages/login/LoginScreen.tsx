@@ -4,7 +4,6 @@ import { BaseStatefulState } from "../../../../base/BaseStatefulState";
 import { NotificationHandler } from "../../../../NotifHandler";
 import { argb, Dimen, Drawable } from "../../../../res/Res";
 import { BuildEnvironment } from "../../../Env";
-import type { AppContext } from "../../../libs/navigation/AppContext";
 import { appLauncherPort } from "../../../libs/platform/AppLauncherPort";
 import { acceptSmsCode, smsCodePort } from "../../../libs/platform/SmsCodePort";
 import { ImageUtil } from "../../../utils/ImageUtil";
@@ -36,23 +35,6 @@ const MOBILE_TEXT = /^(9)[0-9]*$/;
 export function filterMobile(text: string): string {
   if (text === "" || MOBILE_TEXT.test(text)) return text;
   return text.slice(0, -1);
-}
-
-type ChooseProfileImage = (
-  context: AppContext,
-  onChosen: (removed: boolean, file: File | undefined) => void,
-) => void;
-
-/**
- * The image helpers' photo chooser (camera, gallery or removal, cropped square). They do not offer
- * it yet; until they do, tapping the photo does nothing and sign-in goes on without one.
- */
-function profileImageChooser(): ChooseProfileImage | undefined {
-  const chooser: unknown = Reflect.get(ImageUtil, "chooseProfileImageDialog");
-  if (typeof chooser !== "function") return undefined;
-  return (context, onChosen) => {
-    Reflect.apply(chooser, ImageUtil, [context, onChosen]);
-  };
 }
 
 type Page = 0 | 1 | 2;
@@ -281,9 +263,8 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
   }
 
   private choosePhoto(): void {
-    const choose = profileImageChooser();
-    if (!this.context || !choose) return;
-    choose(this.context, (removed, file) => {
+    if (!this.context) return;
+    void ImageUtil.chooseProfileImageDialog(this.context, (removed, file) => {
       if (this.state.avatarUrl) URL.revokeObjectURL(this.state.avatarUrl);
       if (removed) this.setState({ removeAvatar: true, avatarFile: undefined, avatarUrl: undefined });
       else if (file) this.setState({ avatarFile: file, avatarUrl: URL.createObjectURL(file) });
