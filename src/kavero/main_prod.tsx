@@ -7,7 +7,7 @@ import { BuildEnvironment } from "./src/Env";
 import { appInfoPort } from "./src/libs/platform/AppInfoPort";
 import { RestartWrapper } from "./src/view/MyApp";
 import type { SplashStore } from "./src/view/model/SplashModel";
-import { setImageTokenSource } from "./src/widgets/image/CircleImageView";
+import { setImageTokenSource } from "./src/widgets/image/ImageToken";
 
 // The store (with the token cipher) loads when start-up first reads it, after the splash has painted.
 const prefManager = async () => new (await import("./src/utils/PrefManager")).PrefManager();

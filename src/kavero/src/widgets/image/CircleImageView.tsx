@@ -2,14 +2,9 @@ import { useEffect, useState } from "react";
 import { argb, Dimen } from "../../../res/Res";
 import { BuildSettings } from "../../Env";
 import { imageDiskCachePort } from "../../libs/platform/ImageCachePort";
+import { imageToken } from "./ImageToken";
 import { InternalImageView } from "./InternalImageView";
 
-let tokenSource: () => Promise<string> = async () => "";
-
-/** The stored access token, read by every avatar; start-up points it at the preference store. */
-export function setImageTokenSource(source: () => Promise<string>): void {
-  tokenSource = source;
-}
 
 /** Addresses that are not full web addresses come from the file server. */
 export function resolveImageUrl(address: string): string {
@@ -34,7 +29,7 @@ export function CircleImageView({ radius, url, placeholder }: CircleImageViewPro
     void (async () => {
       let token: string;
       try {
-        token = await tokenSource();
+        token = await imageToken();
       } catch {
         return;
       }
