@@ -5,7 +5,6 @@ import { imageDiskCachePort } from "../../libs/platform/ImageCachePort";
 import { imageToken } from "./ImageToken";
 import { InternalImageView } from "./InternalImageView";
 
-
 /** Addresses that are not full web addresses come from the file server. */
 export function resolveImageUrl(address: string): string {
   if (address.startsWith("http")) return address;
