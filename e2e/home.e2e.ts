@@ -34,7 +34,8 @@ describe("home tab", () => {
     await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 20000 });
     await sandbox.clearRequests();
     await swipeEntry(page);
-    await page.getByText("ثبت ساعت").waitFor({ timeout: 10000 });
+    // Exact: the progress sheet's manual button also holds these words.
+    await page.getByText("ثبت ساعت", { exact: true }).waitFor({ timeout: 10000 });
     const posts = (await sandbox.requests("/v1/times")).filter((r) => r.method === "POST");
     expect(posts).toHaveLength(1);
     const body = JSON.parse(posts[0]?.rawBody ?? "{}") as Record<string, unknown>;

@@ -133,7 +133,11 @@ describe("sign-in", () => {
     await confirm(page);
     await leftSignIn(page);
 
-    const calls = (await sandbox.requests("/v1/")).map((r) => `${r.method} ${r.path}`);
+    // The main screen's own loads (dashboard, last clock event) may already have started.
+    const signInPaths = ["/v1/authentication/", "/v1/user", "/v1/data"];
+    const calls = (await sandbox.requests("/v1/"))
+      .filter((r) => signInPaths.some((p) => r.path.startsWith(p)))
+      .map((r) => `${r.method} ${r.path}`);
     expect(calls).toEqual([
       "POST /v1/authentication/verification-code",
       "POST /v1/authentication/token",
