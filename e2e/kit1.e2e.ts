@@ -329,3 +329,121 @@ describe("rows", () => {
     expect(await page.locator("#kit-avatar-empty [data-phase='waiting']").count()).toBe(1);
   });
 });
+
+describe("employee, pick-list and plan rows", () => {
+  const rows2Log = (page: Page) => log(page, "#rows2-log");
+
+  it("indents the manager tree, picks its expander and highlights the searched name", async () => {
+    const page = await kit();
+    const rows = page.locator("#kit-user-tree .kavero-user-row");
+    expect(await rows.count()).toBe(3);
+    const unit = await page.evaluate(() =>
+      Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue("--u")),
+    );
+    const indents = await rows
+      .locator(".kavero-user-indent")
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+    expect(indents.map((w) => Math.round(w / unit))).toEqual([0, 2, 8]);
+    expect(await rows.nth(0).locator(".kavero-user-expand").count()).toBe(1);
+    expect(await rows.nth(1).locator(".kavero-user-collapse").count()).toBe(1);
+    expect(await rows.nth(2).locator(".kavero-user-expander-gap").count()).toBe(1);
+    expect(await rows.evaluateAll((els) => els.map((el) => el.getAttribute("data-highlighted")))).toEqual([
+      "false",
+      "true",
+      "false",
+    ]);
+    // A deactivated person shows the state's title and no icon; no time without a time text.
+    const last = rows.nth(2);
+    expect(await last.locator(".kavero-user-state").innerText()).toBe("تعلق شده");
+    expect(await last.locator(".kavero-image[data-asset*='ic_enter'], .kavero-user-time").count()).toBe(0);
+    expect(await rows.nth(0).locator(".kavero-user-time").innerText()).toBe("08:12");
+    expect(await rows.nth(0).locator(".kavero-user-role").innerText()).toBe("کارمند");
+
+    await rows.nth(0).locator(".kavero-user-expand").click();
+    await rows.nth(1).locator(".kavero-user-collapse").click();
+    await rows.nth(2).locator(".kavero-user-card").click();
+    await page.locator("#kit-user-flat .kavero-user-card").click();
+    expect(await rows2Log(page)).toBe("expand:b;collapse:l;tap:w;tap:b");
+  });
+
+  it("reports a radio entry without changing its flag; the display-only box ignores taps", async () => {
+    const page = await kit();
+    const radios = page.locator("#kit-radio-rows .kavero-radio-row");
+    const marks = () =>
+      radios.evaluateAll((els) =>
+        els.map(
+          (el) => `${el.getAttribute("data-selected")}:${el.querySelectorAll(".kavero-radio-mark").length}`,
+        ),
+      );
+    expect(await marks()).toEqual(["true:1", "false:1", "false:0"]);
+    expect((await radios.nth(0).locator(".kavero-radio-subtitle").innerText()).trim()).toBe("مالک");
+    // An empty subtitle keeps the padding but draws no box.
+    expect(await radios.nth(2).locator(".kavero-radio-subtitle").count()).toBe(0);
+    await radios.nth(1).click();
+    await radios.nth(2).click();
+    expect(await rows2Log(page)).toBe("radio:2:false");
+    expect(await marks()).toEqual(["true:1", "false:1", "false:0"]);
+    const frame = (i: number) => radios.nth(i).evaluate((el) => getComputedStyle(el).borderTopColor);
+    expect(await frame(1)).toBe("rgb(211, 211, 211)");
+    // The display-only box always wears the selected frame.
+    expect(await frame(2)).toBe("rgb(59, 40, 204)");
+    const unit = await page.evaluate(() =>
+      Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue("--u")),
+    );
+    const height = (await radios.nth(1).boundingBox())?.height ?? 0;
+    expect(Math.round(height / unit)).toBe(8);
+    await page.locator("#kit-rows2-flip").click();
+    expect(await marks()).toEqual(["false:1", "true:1", "true:0"]);
+  });
+
+  it("lets a check row write its own flag, with or without a listener; the title is no target", async () => {
+    const page = await kit();
+    const rows = page.locator("#kit-check-rows .kavero-checkbox-item-row");
+    await rows.nth(0).locator(".kavero-checkbox-item-title").click();
+    expect(await rows.nth(0).getAttribute("data-selected")).toBe("false");
+    await rows.nth(0).locator(".kavero-checkbox-item-box").click();
+    expect(await rows.nth(0).getAttribute("data-selected")).toBe("true");
+    await rows.nth(1).locator(".kavero-checkbox-item-box").click();
+    expect(await rows.nth(1).getAttribute("data-selected")).toBe("false");
+    expect(await rows2Log(page)).toBe("check:c1:true");
+  });
+
+  it("plan cards show their texts and report taps without changing the selection", async () => {
+    const page = await kit();
+    const months = page.locator("#kit-month-items .kavero-month-item");
+    expect(await months.nth(0).locator(".kavero-tick-box").count()).toBe(1);
+    expect(await months.nth(1).locator(".kavero-tick-box").count()).toBe(0);
+    await months.nth(1).click();
+    expect(await months.nth(1).getAttribute("data-selected")).toBe("false");
+    const plans = page.locator("#kit-plan-items .kavero-plan-item");
+    expect(await plans.nth(0).locator(".kavero-plan-price").innerText()).toBe("رایگان");
+    expect(await plans.nth(0).locator(".kavero-plan-discount").count()).toBe(0);
+    expect(await plans.nth(1).locator(".kavero-plan-discount").innerText()).toBe("%20");
+    expect(await plans.nth(1).locator(".kavero-plan-old-price").innerText()).toBe("150000 تومان");
+    expect(await plans.nth(1).locator(".kavero-plan-capacity").textContent()).toBe(" امکان ثبت 50 پرسنل ");
+    await plans.nth(0).click();
+    expect(await plans.nth(0).getAttribute("data-selected")).toBe("false");
+    expect(await rows2Log(page)).toBe("month:m3:false;plan:p0:false");
+    const days = page.locator("#kit-current-plans .kavero-current-plan-days");
+    expect(await days.allInnerTexts()).toEqual(["منقضی شده", "1 روز باقی مانده"]);
+    expect(await page.locator("#kit-current-plans .kavero-current-plan-capacity").nth(1).textContent()).toBe(
+      " امکان ثبت 20 پرسنل ",
+    );
+  });
+
+  it("offers removal of a place only when editable and allowed, and reports card taps", async () => {
+    const page = await kit();
+    const cards = page.locator("#kit-locations .kavero-location-card");
+    expect(await cards.nth(0).locator(".kavero-location-radius").innerText()).toBe("محدوده ثبت ساعت: 10 متر");
+    expect(await cards.nth(0).locator(".kavero-location-title").innerText()).toBe("دپارتمان: فروش");
+    expect(
+      await cards.evaluateAll((els) =>
+        els.map((el) => el.querySelectorAll(".kavero-location-delete").length),
+      ),
+    ).toEqual([1, 0, 0]);
+    await cards.nth(0).locator(".leaflet-container").waitFor();
+    await cards.nth(0).locator(".kavero-location-delete").click();
+    await cards.nth(1).click();
+    expect(await rows2Log(page)).toBe("delete:l1;loc:l2");
+  });
+});

@@ -8,6 +8,7 @@ import { SheetHost, SheetOutlet } from "../src/kavero/src/libs/navigation/SheetH
 import { ButtonsSection } from "./sections/ButtonsSection";
 import { FormSection } from "./sections/FormSection";
 import { ImagesSection } from "./sections/ImagesSection";
+import { Kit1bRows } from "./sections/Kit1bRows";
 import { Kit2Bars } from "./sections/Kit2Bars";
 import { Kit2Calendar } from "./sections/Kit2Calendar";
 import { Kit2Map } from "./sections/Kit2Map";
@@ -34,6 +35,7 @@ export function KitPage() {
             <FormSection />
             <ImagesSection />
             <RowsSection />
+            <Kit1bRows />
             <SecureStoreSection />
             <Kit2Swipe />
             <Kit2Pickers />

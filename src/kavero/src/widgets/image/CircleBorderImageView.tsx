@@ -5,10 +5,17 @@ export interface CircleBorderImageViewProps {
   size: number;
   statusColor?: number | undefined;
   url?: string | undefined;
+  /** Distance of the status dot from the block's right edge, in layout units. */
+  dotRight?: number;
 }
 
 /** An avatar in a ring of the status colour, with a status dot when a colour is given. */
-export function CircleBorderImageView({ size, statusColor, url }: CircleBorderImageViewProps) {
+export function CircleBorderImageView({
+  size,
+  statusColor,
+  url,
+  dotRight = 0.1,
+}: CircleBorderImageViewProps) {
   const u = Dimen.unit;
   return (
     <span
@@ -37,7 +44,7 @@ export function CircleBorderImageView({ size, statusColor, url }: CircleBorderIm
             position: "absolute",
             top: 3.6 * u,
             // The design places the dot from the right edge whatever the direction.
-            right: 0.1 * u,
+            right: dotRight * u,
             width: 0.9 * u,
             height: 0.9 * u,
             borderRadius: "50%",
