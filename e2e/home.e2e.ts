@@ -78,6 +78,7 @@ describe("home tab", () => {
     expect(await page.locator("[data-screen=home-owner]").innerText()).toContain(
       "تایید یا رد سریع درخواست\u200cها",
     );
+    expect(await page.locator("[data-screen=home-owner] .kavero-person-card").count()).toBe(2);
     await page.getByText("تایید درخواست").click();
     await expect
       .poll(async () =>
