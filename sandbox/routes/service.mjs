@@ -9,7 +9,7 @@ import { fail, ok } from "../router.mjs";
  * Every endpoint of the app's API client. Answers come from `state.data` (the scenario); each
  * collection defaults to empty, so a feature only adds its scenario data.
  *
- * Collections: profile, referenceData, times, timesheet, timesheetTotals, home, requests,
+ * Collections: profile (or profiles by number), referenceData, times, timesheet, timesheetTotals, home, requests,
  * remainingLeaves, staff, staffDetails, locations, offices, calendars, plans, upgradePlans,
  * payments, tasks, taskDays.
  */
