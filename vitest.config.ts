@@ -8,5 +8,6 @@ export default defineConfig({
     environment: "node",
     env: { TZ: "Asia/Tehran" },
     restoreMocks: true,
+    setupFiles: ["./vitest.setup.ts"],
   },
 });

@@ -68,7 +68,9 @@ describe("sheets", () => {
       await page.locator(`#sheet-${name}`).waitFor();
       await page.waitForTimeout(400);
       await attempt(page);
-      expect(await sheetCount(page), `${flag} on ${name}`).toBe(closes[flag] ? 0 : 1);
+      // A busy machine may still be animating the sheet out.
+      if (closes[flag]) await expect.poll(() => sheetCount(page), { message: `${flag} on ${name}` }).toBe(0);
+      else expect(await sheetCount(page), `${flag} on ${name}`).toBe(1);
       if (!closes[flag]) {
         // Clean up through a close that this sheet allows, or reload.
         await page.reload();

@@ -133,7 +133,11 @@ describe("sign-in", () => {
     await confirm(page);
     await leftSignIn(page);
 
-    const calls = (await sandbox.requests("/v1/")).map((r) => `${r.method} ${r.path}`);
+    // The main screen's own loads (dashboard, last clock event) may already have started.
+    const signInPaths = ["/v1/authentication/", "/v1/user", "/v1/data"];
+    const calls = (await sandbox.requests("/v1/"))
+      .filter((r) => signInPaths.some((p) => r.path.startsWith(p)))
+      .map((r) => `${r.method} ${r.path}`);
     expect(calls).toEqual([
       "POST /v1/authentication/verification-code",
       "POST /v1/authentication/token",
@@ -241,8 +245,11 @@ describe("sign-in", () => {
     await leftSignIn(page);
     const [complete] = await sandbox.requests("/v1/authentication/user");
     expect(complete?.body).toEqual({ name: "علی رضایی" });
-    const profiles = await sandbox.requests("/v1/user");
-    expect(profiles).toHaveLength(2);
+    // One profile load after the token, one right after the name; the home tab's own refresh may follow.
+    const calls = (await sandbox.requests("/v1/")).map((r) => `${r.method} ${r.path}`);
+    const sent = calls.indexOf("POST /v1/authentication/user");
+    expect(calls.slice(0, sent).filter((c) => c === "GET /v1/user")).toHaveLength(1);
+    expect(calls[sent + 1]).toBe("GET /v1/user");
   });
 
   it("a failed profile load after a good code offers a reload that never resends the code", async () => {
@@ -260,7 +267,9 @@ describe("sign-in", () => {
     await retry.click();
     await leftSignIn(page);
     expect(await sandbox.requests("/v1/authentication/token")).toHaveLength(1);
-    expect(await sandbox.requests("/v1/user")).toHaveLength(2);
+    expect(await sandbox.requests("/v1/authentication/verification-code")).toHaveLength(1);
+    // The failed load and the reload; the home tab's own refresh may already follow.
+    expect((await sandbox.requests("/v1/user")).length).toBeGreaterThanOrEqual(2);
   });
 });
 

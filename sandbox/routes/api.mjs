@@ -1,4 +1,3 @@
-import { registerHome } from "./home.mjs";
 import { registerService } from "./service.mjs";
 
 /**
@@ -6,7 +5,5 @@ import { registerService } from "./service.mjs";
  * @param {import("../router.mjs").Router} router
  */
 export function registerApi(router) {
-  // First, so that its answers for the demo people come before the general ones.
-  registerHome(router);
   registerService(router);
 }

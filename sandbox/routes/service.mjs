@@ -9,7 +9,7 @@ import { fail, ok } from "../router.mjs";
  * Every endpoint of the app's API client. Answers come from `state.data` (the scenario); each
  * collection defaults to empty, so a feature only adds its scenario data.
  *
- * Collections: profile, referenceData, times, timesheet, timesheetTotals, home, requests,
+ * Collections: profile (or profiles by number), referenceData, times, timesheet, timesheetTotals, home, requests,
  * remainingLeaves, staff, staffDetails, locations, offices, calendars, plans, upgradePlans,
  * payments, tasks, taskDays.
  */
@@ -61,9 +61,17 @@ function byId(items, id) {
   return items.find((item) => String(item.id) === id);
 }
 
-/** @param {SandboxState} state @returns {Json} */
+/**
+ * The signed-in person. A `profile` the scenario or a test sets is everyone's; otherwise the demo
+ * people (`profiles`, by mobile number) follow the number signed in with, and any other number
+ * gets one nameless guest.
+ * @param {SandboxState} state @returns {Json}
+ */
 function profile(state) {
-  state.data.profile ??= {
+  if (typeof state.data.profile === "object" && state.data.profile !== null) return state.data.profile;
+  const demo = state.data.profiles?.[state.data.signedIn ?? ""];
+  if (demo) return demo;
+  state.data.guest ??= {
     id: "u1",
     real_id: 1,
     name: null,
@@ -72,7 +80,12 @@ function profile(state) {
     offices: { data: [] },
     myOffices: { data: [] },
   };
-  return state.data.profile;
+  return state.data.guest;
+}
+
+/** The number an access token of the sandbox stands for. @param {SandboxRequest} req */
+function mobileOf(req) {
+  return /^Bearer sandbox-(?:98)?(\d{10})$/.exec(req.headers.authorization ?? "")?.[1];
 }
 
 /** @param {SandboxState} state @param {Json} values @returns {Json} */
@@ -127,6 +140,7 @@ export function registerService(router) {
     const { mobile = "", verification_code: code = "" } = body(req);
     const expected = map(state, "otp")[String(mobile).replace(/^98/, "")] ?? "12345";
     if (String(code) !== String(expected)) return fail(422, "کد تایید صحیح نیست");
+    state.data.signedIn = String(mobile).replace(/^98/, "");
     const me = profile(state);
     if (me.mobile === "") me.mobile = String(mobile);
     return ok({ token: { access_token: `sandbox-${mobile}` }, user: me });
@@ -140,7 +154,10 @@ export function registerService(router) {
       me.avatar = "/v3/f/avatar.png";
     return ok(me);
   });
-  router.get("/v1/user", (_req, state) => ok(profile(state)));
+  router.get("/v1/user", (req, state) => {
+    state.data.signedIn = mobileOf(req) ?? state.data.signedIn;
+    return ok(profile(state));
+  });
   router.get("/v1/data", (_req, state) =>
     ok({
       leave_types: [],

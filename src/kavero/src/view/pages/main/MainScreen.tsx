@@ -1,6 +1,7 @@
 import { createRef, type ReactNode } from "react";
 import { BaseInternalObject } from "../../../../base/BaseInternalObject";
 import { BaseStatefulState } from "../../../../base/BaseStatefulState";
+import { openLaunchNotification } from "../../../../NotifHandler";
 import { Dimen } from "../../../../res/Res";
 import { BuildEnvironment } from "../../../Env";
 import { setRootBackHandler } from "../../../libs/navigation/BackButtonRouter";
@@ -61,7 +62,6 @@ export class MainScreen
   token = "";
   private readonly home = createRef<HomeScreen>();
   private readonly back = new BackPressWindow((m) => this.showError(m));
-  private notificationHandled = false;
 
   protected setPresenter(): MainPresenter {
     return new MainPresenter(this, new MainModel());
@@ -87,7 +87,11 @@ export class MainScreen
     this.token = await prefs.getToken();
     const isManager = isBoos();
     if (!this.isMounted) return;
-    this.setState({ loaded: true, isManager, hasOrgans: state.myOrgans.length > 0 });
+    const hasOrgans = state.myOrgans.length > 0;
+    this.setState({ loaded: true, isManager, hasOrgans }, () => {
+      // The loader runs once per shell, so the tap that started the program is opened once.
+      if (hasOrgans && this.context) openLaunchNotification(this.context);
+    });
     void this.initChat();
     const update = await prefs.getUpdate();
     if (update !== "" && this.context)

@@ -1,20 +1,19 @@
 import { createElement, type ReactElement, type ReactNode } from "react";
 import { BaseInternalObject } from "../../../../../../../base/BaseInternalObject";
 import { BaseStatefulState } from "../../../../../../../base/BaseStatefulState";
-import { argb, Dimen } from "../../../../../../../res/Res";
+import { Dimen } from "../../../../../../../res/Res";
 import { ProgressDialog } from "../../../../../../libs/pdialog/ProgressDialog";
 import type { Chart } from "../../../../../../model/chart/Chart";
 import type { OrganItem } from "../../../../../../model/office/OrganItem";
-import { RequestType, TimeRequestType } from "../../../../../../model/request/RequestEnums";
-import { type RequestItem, TimeRequest } from "../../../../../../model/request/RequestItem";
+import type { RequestItem } from "../../../../../../model/request/RequestItem";
 import type { UserItemTask } from "../../../../../../model/task/UserItemTask";
 import type { UserItem } from "../../../../../../model/UserItem";
 import { todayJalali } from "../../../../../../utils/calender_helper/Jalali";
-import { RoundButton } from "../../../../../../widgets/button/RoundButton";
+import { ActionRow } from "../../../../../../widgets/custom/ActionRow";
 import { EmptySection } from "../../../../../../widgets/custom/EmptySection";
 import { StatusProgressHorizantal } from "../../../../../../widgets/custom/StatusProgress";
-import { CircleBorderImageView } from "../../../../../../widgets/image/CircleBorderImageView";
-import { InternalImageView } from "../../../../../../widgets/image/InternalImageView";
+import { PersonListItem } from "../../../../../../widgets/list_items/PersonListItem";
+import { FastRequestListItem } from "../../../../../../widgets/list_items/RequestListItem";
 import { InPageProgress } from "../../../../../../widgets/progress/InPageProgress";
 import { EmployeeDetailPage, EmployeesRequestPage, TasksListPage } from "../../../../page_router/Pages";
 import { UserTaskItem } from "../../tasks/main/organizational_tasks/users/UserTaskItem";
@@ -44,15 +43,6 @@ export function columnColor(text: string): number {
 export function columnPercent(value: number, max: number): number {
   const p = value / (max === 0 ? 1 : max);
   return Math.min(1, Math.max(0, p));
-}
-
-function requestKind(request: RequestItem): string {
-  if (request.type === RequestType.RegisterTime && request instanceof TimeRequest)
-    return `ثبت دستی ساعت ${request.timeRequestType === TimeRequestType.income ? "ورود" : "خروج"}`;
-  if (request.type === RequestType.OverTime) return "اضافه کاری";
-  if (request.type === RequestType.Leave) return "مرخصی";
-  if (request.type === RequestType.Mission) return "ماموریت";
-  return "";
 }
 
 /** The manager dashboard of the selected department. */
@@ -125,12 +115,11 @@ export class HomeOwnerScreen
   }
 
   private sectionTitle(icon: string, title: string, trailing?: ReactNode): ReactNode {
-    return (
-      <div className="owner-title">
-        <InternalImageView asset={icon} width={Dimen.unit * 2} color={0xff4d4f5c} />
-        <span className="owner-title-text">{title}</span>
-        {trailing}
-      </div>
+    const text = <span className="owner-title-text">{title}</span>;
+    return trailing === undefined ? (
+      <ActionRow rightImage={icon} title={text} />
+    ) : (
+      <ActionRow.widget rightImage={icon} title={text} borderless widget={trailing} />
     );
   }
 
@@ -138,29 +127,28 @@ export class HomeOwnerScreen
     const { users } = this.state;
     if (users.length === 0) return <EmptySection message="پرسنلی در سازمان شما وجود ندارد" />;
     const selected = BaseInternalObject.instance.selectedDepartment;
+    const u = Dimen.unit;
     return (
       <div className="owner-strip">
-        {users.map((u) => (
-          <button
-            type="button"
-            key={u.officeUserid || u.id}
-            className="owner-person"
-            onClick={() =>
-              this.push(
-                createElement(EmployeeDetailPage, {
-                  organ: selected?.organItem ?? this.organ,
-                  officeUserId: u.baseOfficeUserid,
-                }),
-              )
-            }
-          >
-            <CircleBorderImageView size={Dimen.unit * 5} statusColor={u.state?.color} url={u.avatar} />
-            <span className="owner-person-name">{u.name}</span>
-            <span className="owner-person-role">{u.getRule(this.organ.id)}</span>
-            {u.state && u.state.title !== "" && (
-              <span style={{ color: argb(u.state.color) }}>{`${u.state.title} ${u.state.time}`.trim()}</span>
-            )}
-          </button>
+        {users.map((user) => (
+          <div key={user.officeUserid || user.id} className="owner-person">
+            {PersonListItem.status({
+              user,
+              size: 16 * u,
+              imageSize: 5 * u,
+              shape: { radius: Dimen.radius, borderColor: 0xffe0e0e0, borderWidth: 1 },
+              deletable: false,
+              organId: this.organ.id,
+              backgroundColor: 0xffffffff,
+              onPressed: (person) =>
+                this.push(
+                  createElement(EmployeeDetailPage, {
+                    organ: selected?.organItem ?? this.organ,
+                    officeUserId: person.baseOfficeUserid,
+                  }),
+                ),
+            })}
+          </div>
         ))}
       </div>
     );
@@ -243,31 +231,13 @@ export class HomeOwnerScreen
         {this.sectionTitle("assets/images/ic_check_cross.png", "تایید یا رد سریع درخواست\u200cها", all)}
         <div className="owner-strip">
           {this.state.requests.map((r, index) => (
-            <div key={r.id} className="owner-request" style={{ width: this.screenWidth() - Dimen.unit * 4 }}>
-              <div className="owner-request-head">
-                <CircleBorderImageView size={Dimen.unit * 5} url={r.user.avatar} />
-                <span className="owner-person-name">{`${r.user.name} | ${r.user.getRule(r.organ.id)}`}</span>
-              </div>
-              <div>{`${r.organ.title} | ${r.department.title}`}</div>
-              <div>{requestKind(r)}</div>
-              <div className="owner-request-buttons">
-                <RoundButton
-                  onPressed={() => void this.decide(r, true, index)}
-                  rippleColor={0x33ffffff}
-                  backgroundColor={0xff37c57d}
-                  shape={{ radius: Dimen.radius }}
-                >
-                  <span className="owner-button-text">تایید درخواست</span>
-                </RoundButton>
-                <RoundButton
-                  onPressed={() => void this.decide(r, false, index)}
-                  rippleColor={0x33ffffff}
-                  backgroundColor={0xffff4444}
-                  shape={{ radius: Dimen.radius }}
-                >
-                  <span className="owner-button-text">رد درخواست</span>
-                </RoundButton>
-              </div>
+            <div key={r.id} className="owner-request">
+              <FastRequestListItem
+                request={r}
+                width={this.screenWidth() - Dimen.unit * 4}
+                onAccept={() => void this.decide(r, true, index)}
+                onReject={() => void this.decide(r, false, index)}
+              />
             </div>
           ))}
         </div>
