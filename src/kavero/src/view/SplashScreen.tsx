@@ -43,6 +43,7 @@ interface State {
 export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, State> implements SplashIFace {
   override state: State = { loading: false, logoReady: false };
   private frame: number | undefined;
+  private preloadFrame: number | undefined;
 
   protected setPresenter(): SplashPresenter {
     return new SplashPresenter(this, new SplashModel(this.props.future, this.props.store));
@@ -53,7 +54,16 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
     this.frame = requestAnimationFrame(() => {
       this.frame = requestAnimationFrame(() => {
         this.setState({ logoReady: true });
-        preloadStartup();
+      });
+    });
+    // The splash's text paints once its font is in; the preload waits for that paint.
+    void document.fonts.ready.then(() => {
+      if (!this.isMounted) return;
+      this.preloadFrame = requestAnimationFrame(() => {
+        this.preloadFrame = requestAnimationFrame(() => {
+          preloadStartup();
+          void this.presenter.getPin();
+        });
       });
     });
     this.presenter.start(this.props.delay * 1000);
@@ -61,6 +71,7 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
 
   override dispose(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    if (this.preloadFrame !== undefined) cancelAnimationFrame(this.preloadFrame);
     this.presenter.stop();
   }
 

@@ -22,12 +22,12 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
   private disposed = false;
   /** The stored PIN digest; "" until read and when none is set. */
   pin = "";
+  private pinRead: Promise<void> | undefined;
 
   /** Reads the PIN, waits `delayMs` and the future, then runs the checks. */
   start(delayMs: number): void {
     this.stop();
     this.disposed = false;
-    void this.getPin();
     this.loadingTimer = setTimeout(() => this.screen.showLoading(), LOADING_AFTER_MS);
     this.delayTimer = setTimeout(async () => {
       try {
@@ -47,12 +47,15 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
     this.delayTimer = undefined;
   }
 
-  async getPin(): Promise<void> {
-    try {
-      this.pin = await this.model.getPin();
-    } catch (error) {
-      console.log("splash: PIN read failed", errorName(error));
-    }
+  /** Reads the stored PIN digest once; the screen starts it when it has painted. */
+  getPin(): Promise<void> {
+    this.pinRead ??= this.model.getPin().then(
+      (pin) => {
+        this.pin = pin;
+      },
+      (error: unknown) => console.log("splash: PIN read failed", errorName(error)),
+    );
+    return this.pinRead;
   }
 
   /** The start-up checks; the connection sheet's retry runs them again. */
@@ -92,6 +95,8 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
         this.screen.openLogin();
         return;
       }
+      await this.getPin();
+      if (this.disposed) return;
       if (this.pin !== "") {
         this.screen.openPin();
         return;
