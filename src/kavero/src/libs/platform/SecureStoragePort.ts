@@ -1,5 +1,6 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { Port } from "./Port";
+import { memoryPreferences } from "./PreferencesPort";
 
 /** Storage for credentials: entries encrypted at rest under a key the program alone can use. */
 export interface SecureStore {
@@ -146,18 +147,7 @@ export function indexedDbSecureStore(): SecureStore {
 export function memorySecureStorage(
   initial: Record<string, string> = {},
 ): SecureStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => {
-      data.set(key, value);
-    },
-    remove: async (key) => {
-      data.delete(key);
-    },
-    clear: async () => data.clear(),
-  };
+  return memoryPreferences(initial);
 }
 
 export const secureStoragePort = new Port<SecureStore>({
