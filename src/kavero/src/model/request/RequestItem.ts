@@ -203,15 +203,47 @@ function hourlyOrDailyComplete(
   return TextFormmater.timeFormatToMin(r.startTime) < TextFormmater.timeFormatToMin(r.endTime);
 }
 
-export class LeaveRequest extends RequestItem {
+/** A leave or a mission: hourly from a start time for a length, or daily for a number of days. */
+abstract class HourlyOrDailyRequest extends RequestItem {
   startTime: string | undefined = undefined;
   /** After a read: the duration as HH:MM. */
   endTime: string | undefined = undefined;
   /** Hourly: minutes; daily: days. Sent unchanged. */
   length: string | undefined = undefined;
+  durationType: RequestDurationType | undefined = undefined;
+
+  /** Reads the duration from the answer's "data"; `startTime` is the time part as sent. */
+  protected readDuration(data: unknown, startTime: (timeStr: string) => string): void {
+    this.durationType = durationTypeFromWire(get(get(get(data, "duration"), "type"), "key"));
+    if (this.durationType === RequestDurationType.Hourly) {
+      this.startTime = startTime(timePart(get(data, "time_str"), "data.time_str"));
+      const minutes = hourlyMinutes(data);
+      this.endTime = Utils.IntToTime(minutes);
+      this.length = String(minutes);
+    } else {
+      this.startTime = "00:00";
+      this.endTime = "";
+      this.length = textForm(get(get(data, "duration"), "length"));
+    }
+  }
+
+  protected copyDurationTo<T extends HourlyOrDailyRequest>(c: T): T {
+    c.startTime = this.startTime;
+    c.endTime = this.endTime;
+    c.length = this.length;
+    c.durationType = this.durationType;
+    return c;
+  }
+
+  override getSec(): number {
+    if (this.durationType !== RequestDurationType.Hourly || this.startTime === undefined) return 0;
+    return hmMilliseconds(this.startTime);
+  }
+}
+
+export class LeaveRequest extends HourlyOrDailyRequest {
   remaining: string | undefined = undefined;
   isAcceptable = false;
-  durationType: RequestDurationType | undefined = undefined;
   leaveType: LeaveTypeItem | undefined = undefined;
 
   constructor() {
@@ -222,17 +254,7 @@ export class LeaveRequest extends RequestItem {
   static override fromJson(json: unknown): LeaveRequest {
     const r = RequestItem.getBaseFromJson(json, RequestType.Leave, new LeaveRequest());
     const data = get(json, "data");
-    r.durationType = durationTypeFromWire(get(get(get(data, "duration"), "type"), "key"));
-    if (r.durationType === RequestDurationType.Hourly) {
-      r.startTime = timePart(get(data, "time_str"), "data.time_str").slice(0, 5);
-      const minutes = hourlyMinutes(data);
-      r.endTime = Utils.IntToTime(minutes);
-      r.length = String(minutes);
-    } else {
-      r.startTime = "00:00";
-      r.endTime = "";
-      r.length = textForm(get(get(data, "duration"), "length"));
-    }
+    r.readDuration(data, (time) => time.slice(0, 5));
     const isAcceptable = get(json, "is_acceptable");
     r.isAcceptable = typeof isAcceptable === "boolean" ? isAcceptable : false;
     const typeId = get(get(data, "type"), "id");
@@ -251,13 +273,9 @@ export class LeaveRequest extends RequestItem {
   }
 
   override clone(): LeaveRequest {
-    const c = RequestItem.getBaseFromItem(this, new LeaveRequest());
-    c.startTime = this.startTime;
-    c.endTime = this.endTime;
-    c.length = this.length;
+    const c = this.copyDurationTo(RequestItem.getBaseFromItem(this, new LeaveRequest()));
     c.remaining = this.remaining;
     c.isAcceptable = this.isAcceptable;
-    c.durationType = this.durationType;
     c.leaveType = this.leaveType;
     return c;
   }
@@ -265,20 +283,11 @@ export class LeaveRequest extends RequestItem {
   override isComplete(): boolean {
     return hourlyOrDailyComplete(this, this.durationType, this.leaveType !== undefined, this.date);
   }
-
-  override getSec(): number {
-    if (this.durationType !== RequestDurationType.Hourly || this.startTime === undefined) return 0;
-    return hmMilliseconds(this.startTime);
-  }
 }
 
-export class MissionRequest extends RequestItem {
-  /** Hourly after a read: the time part as sent, seconds included. */
-  startTime: string | undefined = undefined;
-  endTime: string | undefined = undefined;
-  length: string | undefined = undefined;
+/** Hourly after a read, `startTime` is the time part as sent, seconds included. */
+export class MissionRequest extends HourlyOrDailyRequest {
   missionsType: MissionTypeItem | undefined = undefined;
-  durationType: RequestDurationType | undefined = undefined;
 
   constructor() {
     super();
@@ -288,17 +297,7 @@ export class MissionRequest extends RequestItem {
   static override fromJson(json: unknown): MissionRequest {
     const r = RequestItem.getBaseFromJson(json, RequestType.Mission, new MissionRequest());
     const data = get(json, "data");
-    r.durationType = durationTypeFromWire(get(get(get(data, "duration"), "type"), "key"));
-    if (r.durationType === RequestDurationType.Hourly) {
-      r.startTime = timePart(get(data, "time_str"), "data.time_str");
-      const minutes = hourlyMinutes(data);
-      r.endTime = Utils.IntToTime(minutes);
-      r.length = String(minutes);
-    } else {
-      r.startTime = "00:00";
-      r.endTime = "";
-      r.length = textForm(get(get(data, "duration"), "length"));
-    }
+    r.readDuration(data, (time) => time);
     const typeId = get(get(data, "type"), "id");
     r.missionsType = BaseInternalObject.instance.missionTypes.find((t) => t.id === typeId);
     if (!r.missionsType) throw new Error("unknown mission type");
@@ -306,22 +305,13 @@ export class MissionRequest extends RequestItem {
   }
 
   override clone(): MissionRequest {
-    const c = RequestItem.getBaseFromItem(this, new MissionRequest());
-    c.startTime = this.startTime;
-    c.endTime = this.endTime;
-    c.length = this.length;
-    c.durationType = this.durationType;
+    const c = this.copyDurationTo(RequestItem.getBaseFromItem(this, new MissionRequest()));
     c.missionsType = this.missionsType;
     return c;
   }
 
   override isComplete(): boolean {
     return hourlyOrDailyComplete(this, this.durationType, this.missionsType !== undefined, this.date);
-  }
-
-  override getSec(): number {
-    if (this.durationType !== RequestDurationType.Hourly || this.startTime === undefined) return 0;
-    return hmMilliseconds(this.startTime);
   }
 }
 

@@ -36,35 +36,32 @@ export interface RoundButtonProps {
   disabled?: boolean;
 }
 
-export function RoundButton({
+/** The pressable box both round buttons share; `box` holds what differs between them. */
+function RoundBox({
+  kind,
+  box,
   children,
   onPressed,
   rippleColor,
-  backgroundColor,
   shape,
-  elevation = 0,
   className,
   style,
-}: RoundButtonProps) {
+}: RoundButtonProps & { kind: string; box: CSSProperties }) {
   const u = Dimen.unit;
   return (
     <button
       type="button"
-      className={["kavero-pressable", "kavero-round-button", className].filter(Boolean).join(" ")}
+      className={["kavero-pressable", kind, className].filter(Boolean).join(" ")}
       onClick={() => onPressed()}
       style={{
         minWidth: 3 * u,
         minHeight: 2.4 * u,
-        maxWidth: 1000 * u,
-        maxHeight: 4.4 * u,
         paddingInline: u / 2,
-        paddingBlock: 0,
-        background: argb(backgroundColor),
-        boxShadow: elevation > 0 ? `0 ${elevation}px ${2 * elevation}px ${argb(SHADOW)}` : "none",
         display: "inline-flex",
         alignItems: "center",
         justifyContent: "center",
         ["--press" as string]: argb(rippleColor),
+        ...box,
         ...shapeStyle(shape),
         ...style,
       }}
@@ -74,37 +71,32 @@ export function RoundButton({
   );
 }
 
+export function RoundButton(props: RoundButtonProps) {
+  const u = Dimen.unit;
+  const elevation = props.elevation ?? 0;
+  return (
+    <RoundBox
+      {...props}
+      kind="kavero-round-button"
+      box={{
+        maxWidth: 1000 * u,
+        maxHeight: 4.4 * u,
+        paddingBlock: 0,
+        background: argb(props.backgroundColor),
+        boxShadow: elevation > 0 ? `0 ${elevation}px ${2 * elevation}px ${argb(SHADOW)}` : "none",
+      }}
+    />
+  );
+}
+
 /** The tall variant: white, up to 4.4U wide. */
-export function RoundPullButton({
-  children,
-  onPressed,
-  rippleColor,
-  shape,
-  className,
-  style,
-}: RoundButtonProps) {
+export function RoundPullButton(props: RoundButtonProps) {
   const u = Dimen.unit;
   return (
-    <button
-      type="button"
-      className={["kavero-pressable", "kavero-round-pull-button", className].filter(Boolean).join(" ")}
-      onClick={() => onPressed()}
-      style={{
-        minWidth: 3 * u,
-        minHeight: 2.4 * u,
-        maxWidth: 4.4 * u,
-        maxHeight: 1000 * u,
-        paddingInline: u / 2,
-        background: "white",
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        ["--press" as string]: argb(rippleColor),
-        ...shapeStyle(shape),
-        ...style,
-      }}
-    >
-      {children}
-    </button>
+    <RoundBox
+      {...props}
+      kind="kavero-round-pull-button"
+      box={{ maxWidth: 4.4 * u, maxHeight: 1000 * u, background: "white" }}
+    />
   );
 }
