@@ -164,12 +164,13 @@ describe("progress sheet", () => {
     const page = await kit();
     await page.click("#progress-dismiss-later");
     await page.locator(".kavero-progress-sheet").waitFor();
+    await page.locator("ion-modal.kavero-sheet.show-modal").waitFor();
     await back(page);
     expect(await sheetCount(page)).toBe(1);
     // Opened above the progress sheet before its dismiss runs.
     await page.evaluate(() => (document.querySelector("#open-back") as HTMLElement).click());
     await page.locator("#sheet-back").waitFor();
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(2200);
     expect(await page.locator("#sheet-back").count()).toBe(1);
     expect(await page.locator(".kavero-progress-sheet").count()).toBe(0);
   });

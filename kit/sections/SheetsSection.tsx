@@ -89,11 +89,11 @@ export function SheetsSection() {
         />
         <KitButton
           id="progress-dismiss-later"
-          label="dismiss in 1s"
+          label="dismiss in 2s"
           onClick={() => {
             const pr = new ProgressDialog(context, owner);
             pr.show({ backEnable: false });
-            setTimeout(() => pr.dismiss(), 1000);
+            setTimeout(() => pr.dismiss(), 2000);
           }}
         />
       </div>
