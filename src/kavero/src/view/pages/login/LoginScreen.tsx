@@ -19,7 +19,7 @@ import type { LoginIFace } from "./IFace/LoginIFace";
 import { LoginModel } from "./model/LoginModel";
 import { LoginPresenter } from "./presenter/LoginPresenter";
 import { FlagArt, KaveroLoginArt, WelcomeArt } from "./views/LoginArt";
-import { ACCENT, LoginFrame, OutlinedField } from "./views/LoginFrame";
+import { ACCENT, LoginConfirmButton, LoginFrame, OutlinedField } from "./views/LoginFrame";
 import "./LoginScreen.css";
 
 /** Seconds before a new code may be asked for. */
@@ -400,16 +400,7 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
     return (
       <LoginFrame
         art={<KaveroLoginArt />}
-        button={
-          <button
-            type="button"
-            className="login-plain-button kavero-pressable"
-            style={Drawable.buttonStyle}
-            onClick={() => this.onProfileConfirmed()}
-          >
-            تایید
-          </button>
-        }
+        button={<LoginConfirmButton onClick={() => this.onProfileConfirmed()} />}
       >
         <button
           type="button"

@@ -1,13 +1,12 @@
 import { IonContent } from "@ionic/react";
 import { BaseInternalObject } from "../../../../base/BaseInternalObject";
 import { BaseStatefulState } from "../../../../base/BaseStatefulState";
-import { Drawable } from "../../../../res/Res";
 import { PrefManager } from "../../../utils/PrefManager";
 import { resolveImageUrl } from "../../../widgets/image/CircleImageView";
 import { InternalImageView } from "../../../widgets/image/InternalImageView";
 import { PageRouter } from "../page_router/PageRouter";
 import { KaveroLoginArt } from "./views/LoginArt";
-import { ACCENT, LoginFrame, OutlinedField } from "./views/LoginFrame";
+import { ACCENT, LoginConfirmButton, LoginFrame, OutlinedField } from "./views/LoginFrame";
 import "./LoginScreen.css";
 import "./PinScreen.css";
 
@@ -72,19 +71,7 @@ export class PinScreen extends BaseStatefulState<undefined, object, State> {
     const { typed, obscure, focused } = this.state;
     const iconColor = focused ? ACCENT : 0xff9e9e9e;
     return (
-      <LoginFrame
-        art={<KaveroLoginArt />}
-        button={
-          <button
-            type="button"
-            className="login-plain-button kavero-pressable"
-            style={Drawable.buttonStyle}
-            onClick={() => this.confirm()}
-          >
-            تایید
-          </button>
-        }
-      >
+      <LoginFrame art={<KaveroLoginArt />} button={<LoginConfirmButton onClick={() => this.confirm()} />}>
         <div className="pin-avatar">{this.avatar()}</div>
         <div className="pin-name">{me.name}</div>
         <div className="pin-mobile login-text">{`(0${me.mobile})`}</div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { argb } from "../../../../../res/Res";
+import { argb, Drawable } from "../../../../../res/Res";
 import { InternalImageView } from "../../../../widgets/image/InternalImageView";
 import { LoginLine } from "./LoginArt";
 import "./LoginFrame.css";
@@ -54,5 +54,19 @@ export function OutlinedField({ label, icon, focused, trailing, children }: Outl
       {children}
       {trailing}
     </div>
+  );
+}
+
+/** The plain "تایید" button at the foot of the profile and PIN pages. */
+export function LoginConfirmButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="login-plain-button kavero-pressable"
+      style={Drawable.buttonStyle}
+      onClick={onClick}
+    >
+      تایید
+    </button>
   );
 }
