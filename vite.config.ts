@@ -2,12 +2,13 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const fonts = fileURLToPath(new URL("./node_modules/vazirmatn/fonts/webfonts", import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   envPrefix: "KAVERO_",
-  resolve: { alias: { "@fonts": fonts } },
+  resolve: { alias: { "@fonts": fonts, "@kavero": here("./src/kavero"), "@chat": here("./src/chat") } },
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     target: "es2022",

@@ -1,6 +1,10 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
 export default defineConfig({
+  resolve: { alias: { "@kavero": here("./src/kavero"), "@chat": here("./src/chat") } },
   test: {
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",

@@ -1,10 +1,10 @@
 import { IonApp, IonContent, IonPage } from "@ionic/react";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { type AppContext, AppReactContext } from "@kavero/src/libs/navigation/AppContext";
+import { BackButtonRouter } from "@kavero/src/libs/navigation/BackButtonRouter";
+import { Navigator } from "@kavero/src/libs/navigation/Navigator";
+import { SheetHost, SheetOutlet } from "@kavero/src/libs/navigation/SheetHost";
 import { useMemo } from "react";
-import { BaseStatefulState } from "../src/kavero/base/BaseStatefulState";
-import { type AppContext, AppReactContext } from "../src/kavero/src/libs/navigation/AppContext";
-import { BackButtonRouter } from "../src/kavero/src/libs/navigation/BackButtonRouter";
-import { Navigator } from "../src/kavero/src/libs/navigation/Navigator";
-import { SheetHost, SheetOutlet } from "../src/kavero/src/libs/navigation/SheetHost";
 import { ButtonsSection } from "./sections/ButtonsSection";
 import { FormSection } from "./sections/FormSection";
 import { ImagesSection } from "./sections/ImagesSection";

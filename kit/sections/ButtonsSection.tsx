@@ -1,12 +1,12 @@
+import { Dimen } from "@kavero/res/Res";
+import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
+import { BadgeView } from "@kavero/src/widgets/button/BadgeView";
+import { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
+import { RoundButton } from "@kavero/src/widgets/button/RoundButton";
+import { TabButton, TabButtonItem } from "@kavero/src/widgets/button/TabButton";
+import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { useState } from "react";
-import { Dimen } from "../../src/kavero/res/Res";
-import { ActionBarButton } from "../../src/kavero/src/widgets/button/ActionBarButton";
-import { BadgeView } from "../../src/kavero/src/widgets/button/BadgeView";
-import { ProgressButton } from "../../src/kavero/src/widgets/button/ProgressButton";
-import { RoundButton } from "../../src/kavero/src/widgets/button/RoundButton";
-import { TabButton, TabButtonItem } from "../../src/kavero/src/widgets/button/TabButton";
-import { InternalImageView } from "../../src/kavero/src/widgets/image/InternalImageView";
-import { InPageProgress } from "../../src/kavero/src/widgets/progress/InPageProgress";
 import { KitButton, useLog } from "./useKit";
 
 export function ButtonsSection() {

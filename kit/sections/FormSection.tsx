@@ -1,15 +1,15 @@
-import { useState } from "react";
-import { argb, Dimen } from "../../src/kavero/res/Res";
-import { CheckList } from "../../src/kavero/src/model/task/CheckList";
-import { CheckBox } from "../../src/kavero/src/widgets/checkbox/CheckBox";
-import { ActionRow, TapArea } from "../../src/kavero/src/widgets/custom/ActionRow";
-import { DynamicList } from "../../src/kavero/src/widgets/custom/DynamicList";
+import { argb, Dimen } from "@kavero/res/Res";
+import { CheckList } from "@kavero/src/model/task/CheckList";
+import { CheckBox } from "@kavero/src/widgets/checkbox/CheckBox";
+import { ActionRow, TapArea } from "@kavero/src/widgets/custom/ActionRow";
+import { DynamicList } from "@kavero/src/widgets/custom/DynamicList";
 import {
   IncreaseAndDecreaseWidget,
   IncreaseAndDecreaseWithTextFiledWidget,
-} from "../../src/kavero/src/widgets/custom/IncreaseAndDecreaseWidget";
-import { SelectedHint } from "../../src/kavero/src/widgets/custom/SelectedHint";
-import { AnimatedSwitch } from "../../src/kavero/src/widgets/switch/AnimatedSwitch";
+} from "@kavero/src/widgets/custom/IncreaseAndDecreaseWidget";
+import { SelectedHint } from "@kavero/src/widgets/custom/SelectedHint";
+import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
+import { useState } from "react";
 import { KitButton, useLog } from "./useKit";
 
 export function FormSection() {

@@ -1,10 +1,10 @@
-import { Dimen } from "../../src/kavero/res/Res";
-import { DashSeparator } from "../../src/kavero/src/widgets/custom/DashSeparator";
-import { EmptySection } from "../../src/kavero/src/widgets/custom/EmptySection";
-import { ProfileComponent } from "../../src/kavero/src/widgets/custom/ProfileComponent";
-import { CircleBorderImageView } from "../../src/kavero/src/widgets/image/CircleBorderImageView";
-import { CircleImageView } from "../../src/kavero/src/widgets/image/CircleImageView";
-import { InternalImageView } from "../../src/kavero/src/widgets/image/InternalImageView";
+import { Dimen } from "@kavero/res/Res";
+import { DashSeparator } from "@kavero/src/widgets/custom/DashSeparator";
+import { EmptySection } from "@kavero/src/widgets/custom/EmptySection";
+import { ProfileComponent } from "@kavero/src/widgets/custom/ProfileComponent";
+import { CircleBorderImageView } from "@kavero/src/widgets/image/CircleBorderImageView";
+import { CircleImageView } from "@kavero/src/widgets/image/CircleImageView";
+import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 
 export function ImagesSection() {
   const u = Dimen.unit;

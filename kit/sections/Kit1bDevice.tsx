@@ -1,7 +1,7 @@
+import type { SystemPermission } from "@kavero/src/libs/platform/SystemPermission";
+import { ImageUtil } from "@kavero/src/utils/ImageUtil";
+import { PermissionHelper } from "@kavero/src/utils/PermissionHelper";
 import { useState } from "react";
-import type { SystemPermission } from "../../src/kavero/src/libs/platform/SystemPermission";
-import { ImageUtil } from "../../src/kavero/src/utils/ImageUtil";
-import { PermissionHelper } from "../../src/kavero/src/utils/PermissionHelper";
 import { KitButton, useAppContext, useLog } from "./useKit";
 
 /** A permission the test steers: refused until granted, with or without the system's rationale. */

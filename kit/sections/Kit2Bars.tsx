@@ -1,14 +1,14 @@
-import { useState } from "react";
-import { Dimen } from "../../src/kavero/res/Res";
+import { Dimen } from "@kavero/res/Res";
 import {
   CustomBottomNavigationBar,
   NavigationBarItem,
-} from "../../src/kavero/src/libs/navigationBottom/CustomBottomNavigationBar";
+} from "@kavero/src/libs/navigationBottom/CustomBottomNavigationBar";
 import {
   PerformanceStatusProgress,
   StatusProgressHorizantal,
   StatusProgressVertical,
-} from "../../src/kavero/src/widgets/custom/StatusProgress";
+} from "@kavero/src/widgets/custom/StatusProgress";
+import { useState } from "react";
 
 const tabs = [
   new NavigationBarItem("خانه", null, "assets/images/ic_enter.png"),

@@ -1,9 +1,9 @@
+import { Dimen } from "@kavero/res/Res";
+import { CalendarWeekItem } from "@kavero/src/model/calendar/CalendarWeekItem";
+import { YearCalenderUtil } from "@kavero/src/utils/calender_helper/YearCalenderUtil";
+import { Calendar } from "@kavero/src/widgets/custom/Calendar";
+import { CalendarWeek } from "@kavero/src/widgets/custom/CalendarWeek";
 import { useMemo } from "react";
-import { Dimen } from "../../src/kavero/res/Res";
-import { CalendarWeekItem } from "../../src/kavero/src/model/calendar/CalendarWeekItem";
-import { YearCalenderUtil } from "../../src/kavero/src/utils/calender_helper/YearCalenderUtil";
-import { Calendar } from "../../src/kavero/src/widgets/custom/Calendar";
-import { CalendarWeek } from "../../src/kavero/src/widgets/custom/CalendarWeek";
 
 export function Kit2Calendar() {
   const week = useMemo(

@@ -1,16 +1,16 @@
+import { Dimen } from "@kavero/res/Res";
 import { lazy, Suspense, useState } from "react";
-import { Dimen } from "../../src/kavero/res/Res";
 import { useAppContext } from "./useKit";
 
 const StillMap = lazy(() =>
-  import("../../src/kavero/src/widgets/custom/StillMap").then((m) => ({ default: m.StillMap })),
+  import("@kavero/src/widgets/custom/StillMap").then((m) => ({ default: m.StillMap })),
 );
 
 export function Kit2Map() {
   const context = useAppContext();
   const [chosen, setChosen] = useState<string[]>([]);
   const open = async () => {
-    const { showMapDialog } = await import("../../src/kavero/src/widgets/custom/MapDialog");
+    const { showMapDialog } = await import("@kavero/src/widgets/custom/MapDialog");
     void showMapDialog(context, {
       lat: "",
       lng: "",

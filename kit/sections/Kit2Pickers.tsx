@@ -1,6 +1,6 @@
+import { showDatePicker } from "@kavero/src/widgets/picker/DatePicker";
+import { showTimePicker } from "@kavero/src/widgets/picker/TimePicker";
 import { useState } from "react";
-import { showDatePicker } from "../../src/kavero/src/widgets/picker/DatePicker";
-import { showTimePicker } from "../../src/kavero/src/widgets/picker/TimePicker";
 import { useAppContext } from "./useKit";
 
 export function Kit2Pickers() {

@@ -1,7 +1,7 @@
+import { Dimen } from "@kavero/res/Res";
+import { SwipeButton } from "@kavero/src/widgets/custom/SwipeButton";
+import { type SwipePosition, swipePositionText } from "@kavero/src/widgets/custom/SwipePosition";
 import { useState } from "react";
-import { Dimen } from "../../src/kavero/res/Res";
-import { SwipeButton } from "../../src/kavero/src/widgets/custom/SwipeButton";
-import { type SwipePosition, swipePositionText } from "../../src/kavero/src/widgets/custom/SwipePosition";
 
 function SwipeCase({
   id,

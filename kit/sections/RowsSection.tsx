@@ -1,17 +1,14 @@
-import { Dimen } from "../../src/kavero/res/Res";
-import { Attendance } from "../../src/kavero/src/model/Attendance";
-import { DepartmentItem } from "../../src/kavero/src/model/department/DepartmentItem";
-import { LeaveTypeItem } from "../../src/kavero/src/model/LeaveTypeItem";
-import { OrganItem } from "../../src/kavero/src/model/office/OrganItem";
-import { RequestDurationType, RequestStatus } from "../../src/kavero/src/model/request/RequestEnums";
-import { LeaveRequest, OverTimeRequest } from "../../src/kavero/src/model/request/RequestItem";
-import { Status } from "../../src/kavero/src/model/Status";
-import { UserItem } from "../../src/kavero/src/model/UserItem";
-import { PersonListItem } from "../../src/kavero/src/widgets/list_items/PersonListItem";
-import {
-  FastRequestListItem,
-  RequestListItem,
-} from "../../src/kavero/src/widgets/list_items/RequestListItem";
+import { Dimen } from "@kavero/res/Res";
+import { Attendance } from "@kavero/src/model/Attendance";
+import { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
+import { LeaveTypeItem } from "@kavero/src/model/LeaveTypeItem";
+import { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { RequestDurationType, RequestStatus } from "@kavero/src/model/request/RequestEnums";
+import { LeaveRequest, OverTimeRequest } from "@kavero/src/model/request/RequestItem";
+import { Status } from "@kavero/src/model/Status";
+import { UserItem } from "@kavero/src/model/UserItem";
+import { PersonListItem } from "@kavero/src/widgets/list_items/PersonListItem";
+import { FastRequestListItem, RequestListItem } from "@kavero/src/widgets/list_items/RequestListItem";
 import { useLog } from "./useKit";
 
 function person(id: string, name: string): UserItem {

@@ -1,5 +1,5 @@
+import { PrefManager } from "@kavero/src/utils/PrefManager";
 import { useState } from "react";
-import { PrefManager } from "../../src/kavero/src/utils/PrefManager";
 
 /** Stores and reads the access token through the real preference store of the browser build. */
 export function SecureStoreSection() {

@@ -1,8 +1,8 @@
+import { ProgressDialog } from "@kavero/src/libs/pdialog/ProgressDialog";
+import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
+import { Toast } from "@kavero/src/widgets/custom/Toast";
+import { UpdateBottomSheet } from "@kavero/src/widgets/custom/UpdateBottomSheet";
 import { useMemo } from "react";
-import { ProgressDialog } from "../../src/kavero/src/libs/pdialog/ProgressDialog";
-import { DialogHelper } from "../../src/kavero/src/widgets/custom/DialogHelper";
-import { Toast } from "../../src/kavero/src/widgets/custom/Toast";
-import { UpdateBottomSheet } from "../../src/kavero/src/widgets/custom/UpdateBottomSheet";
 import { KitButton, useAppContext, useLog } from "./useKit";
 
 const flagSets: [string, { dismissible: boolean; enableDrag: boolean; enableBack: boolean }][] = [

@@ -1,5 +1,5 @@
+import { type AppContext, AppReactContext } from "@kavero/src/libs/navigation/AppContext";
 import { useCallback, useContext, useState } from "react";
-import { type AppContext, AppReactContext } from "../../src/kavero/src/libs/navigation/AppContext";
 
 export function useAppContext(): AppContext {
   const context = useContext(AppReactContext);

@@ -1,3 +1,4 @@
+import { Log } from "@kavero/src/utils/Log";
 import { BaseInternalObject } from "./base/BaseInternalObject";
 import type { AppContext } from "./src/libs/navigation/AppContext";
 import { type PushData, pushMessagingPort } from "./src/libs/platform/PushMessagingPort";
@@ -42,7 +43,7 @@ export async function initFireBase(): Promise<void> {
     await pushMessagingPort.get().start();
     subscribeTaps();
   } catch (error) {
-    console.error("push start:", errorName(error));
+    Log.error("push start:", errorName(error));
   }
   await BaseInternalObject.instance.initDeviceID();
 }
@@ -60,7 +61,7 @@ export async function displayNotification(data: PushData, isBackground = false):
       channelId: NOTIFICATION_CHANNEL.id,
     });
   } catch (error) {
-    console.error("notification:", errorName(error));
+    Log.error("notification:", errorName(error));
   }
 }
 
@@ -104,7 +105,7 @@ export function openLaunchNotification(context: AppContext): void {
   try {
     openNotifPage(context, payload);
   } catch (error) {
-    console.error("launch notification:", errorName(error));
+    Log.error("launch notification:", errorName(error));
   }
   void pushMessagingPort
     .get()
@@ -124,9 +125,7 @@ export class NotificationHandler {
       // A message that arrives in the background is shown by the system; its tap brings its data.
       await push.createChannel(NOTIFICATION_CHANNEL);
       await push.setForegroundPresentation();
-      void push
-        .subscribeToTopic(ALL_TOPIC)
-        .catch((error: unknown) => console.error("topic:", errorName(error)));
+      void push.subscribeToTopic(ALL_TOPIC).catch((error: unknown) => Log.error("topic:", errorName(error)));
       void push.setAutoInit(true).catch(() => {});
       // One listener for the process: each further handler would show every message once more.
       if (!messagesSubscribed) {
@@ -135,7 +134,7 @@ export class NotificationHandler {
       }
       subscribeTaps();
     } catch (error) {
-      console.error("notifications:", errorName(error));
+      Log.error("notifications:", errorName(error));
     }
     current = this;
   }

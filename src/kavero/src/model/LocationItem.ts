@@ -1,3 +1,4 @@
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { bool, get, int, text } from "../utils/JsonRead";
 
 export class LocationItem {
@@ -25,7 +26,7 @@ export class LocationItem {
       l.radius = int(get(json, "radius"), "radius");
       l.editable = bool(get(json, "editable"), "editable");
     } catch (e) {
-      console.log(e);
+      Log.warn("LocationItem", errorKind(e));
     }
     return l;
   }

@@ -1,3 +1,4 @@
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import {
   get,
   has,
@@ -240,7 +241,7 @@ export class UserItem {
         if (isDeactivated) state = Attendance.deactivated();
       }
     } catch (e) {
-      console.log(e);
+      Log.warn("UserItem", errorKind(e));
     }
 
     return new UserItem(id, name, mobile, avatar, maxDaily, maxMonthly, fcmToken, admin, state, {

@@ -1,6 +1,6 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../base/BaseInternalObject";
 import { YearCalenderUtil } from "../utils/calender_helper/YearCalenderUtil";
 import { Attendance } from "./Attendance";
 import { ContractTypeItem } from "./ContractTypeItem";

@@ -1,6 +1,7 @@
+import { argb, Dimen } from "@kavero/res/Res";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
-import { argb, Dimen } from "../../res/Res";
 import type { AppContext } from "../libs/navigation/AppContext";
 import { type PhotoSource, photoPickerPort } from "../libs/platform/PhotoPickerPort";
 import { DialogHelper } from "../widgets/custom/DialogHelper";
@@ -218,7 +219,7 @@ export async function pickAndCrop(
     if (!file) return;
     afterNextFrame(() => onChosen(false, file));
   } catch (error) {
-    console.log(error);
+    Log.warn("ImageChooser", errorKind(error));
   } finally {
     URL.revokeObjectURL(src);
   }

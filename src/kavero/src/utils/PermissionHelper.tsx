@@ -1,5 +1,5 @@
+import { argb, Dimen } from "@kavero/res/Res";
 import type { CSSProperties } from "react";
-import { argb, Dimen } from "../../res/Res";
 import type { AppContext } from "../libs/navigation/AppContext";
 import { storagePermissionPort } from "../libs/platform/StoragePermissionPort";
 import type { PermissionStatus, SystemPermission } from "../libs/platform/SystemPermission";

@@ -1,5 +1,5 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../base/BaseInternalObject";
 import { memoryPreferences, preferencesPort } from "../libs/platform/PreferencesPort";
 import { memorySecureStorage, secureStoragePort } from "../libs/platform/SecureStoragePort";
 import { LeaveTypeItem } from "../model/LeaveTypeItem";

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../base/BaseInternalObject";
 import { memoryPreferences, preferencesPort } from "../libs/platform/PreferencesPort";
 import { fixedPush, pushPort } from "../libs/platform/PushPort";
 import { memorySecureStorage, type SecureStore, secureStoragePort } from "../libs/platform/SecureStoragePort";

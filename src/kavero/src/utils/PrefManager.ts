@@ -1,6 +1,7 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { Log } from "@kavero/src/utils/Log";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { BaseInternalObject } from "../../base/BaseInternalObject";
 import { type PreferencesStore, preferencesPort } from "../libs/platform/PreferencesPort";
 import { type SecureStore, secureStoragePort } from "../libs/platform/SecureStoragePort";
 import { ContractTypeItem } from "../model/ContractTypeItem";
@@ -44,7 +45,7 @@ class SharedStore {
         const value = await prefs.get(key);
         if (value !== null) store.entries.set(key, value);
       } catch (e) {
-        console.error("preference read failed", key, errorKind(e));
+        Log.error("preference read failed", key, errorKind(e));
       }
     }
     for (const key of SECURE_KEYS) await store.loadSecure(key);
@@ -59,13 +60,13 @@ class SharedStore {
       value = await this.secure.get(key);
     } catch (e) {
       secureReadable = false;
-      console.error("secure read failed", key, errorKind(e));
+      Log.error("secure read failed", key, errorKind(e));
     }
     let old: string | null = null;
     try {
       old = await this.prefs.get(key);
     } catch (e) {
-      console.error("preference read failed", key, errorKind(e));
+      Log.error("preference read failed", key, errorKind(e));
     }
     if (old !== null) {
       if (value === null) {
@@ -76,12 +77,12 @@ class SharedStore {
             await this.secure.set(key, old);
             await this.prefs.remove(key);
           } catch (e) {
-            console.error("moving a credential failed", key, errorKind(e));
+            Log.error("moving a credential failed", key, errorKind(e));
           }
         }
       } else {
         await this.prefs.remove(key).catch((e: unknown) => {
-          console.error("preference remove failed", key, errorKind(e));
+          Log.error("preference remove failed", key, errorKind(e));
         });
       }
     }
@@ -113,7 +114,7 @@ class SharedStore {
 
   private persist(what: string, write: () => Promise<void>): Promise<void> {
     this.queue = this.queue.then(write).catch((e: unknown) => {
-      console.error("preference", what, "failed", errorKind(e));
+      Log.error("preference", what, "failed", errorKind(e));
     });
     return this.queue;
   }
@@ -361,7 +362,7 @@ export class PrefManager {
       const profile: unknown = JSON.parse(stored);
       return isObject(profile) ? profile : undefined;
     } catch (e) {
-      console.error("stored profile unreadable", errorKind(e));
+      Log.error("stored profile unreadable", errorKind(e));
       return undefined;
     }
   }
@@ -383,7 +384,7 @@ export class PrefManager {
       try {
         if (typeOf(entry) === "organization") organs.push(OrganItem.fromJson(entry));
       } catch (e) {
-        console.log(e);
+        Log.warn("PrefManager", errorKind(e));
       }
     }
     for (const entry of entries) {
@@ -395,7 +396,7 @@ export class PrefManager {
         office.organItem = organ;
         if (organ) organ.offices.push(office);
       } catch (e) {
-        console.log(e);
+        Log.warn("PrefManager", errorKind(e));
       }
     }
     for (const entry of entries) {
@@ -410,7 +411,7 @@ export class PrefManager {
         department.organItem = office.organItem;
         office.departments.push(department);
       } catch (e) {
-        console.log(e);
+        Log.warn("PrefManager", errorKind(e));
       }
     }
     return organs;
@@ -428,7 +429,7 @@ export class PrefManager {
         else result.push(item);
       }
     } catch (e) {
-      console.log(key, errorKind(e));
+      Log.info(key, errorKind(e));
     }
     return result;
   }
@@ -509,7 +510,7 @@ export class PrefManager {
         result.push(HolidayItem.fromJson(requireObject(value, PrefManager.HOLYDAYS_KEY)));
       }
     } catch (e) {
-      console.log(PrefManager.HOLYDAYS_KEY, errorKind(e));
+      Log.info(PrefManager.HOLYDAYS_KEY, errorKind(e));
     }
     return result;
   }

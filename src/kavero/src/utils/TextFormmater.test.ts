@@ -1,5 +1,5 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BaseInternalObject } from "../../base/BaseInternalObject";
 import { TextFormmater } from "./TextFormmater";
 import { Utils } from "./Utils";
 

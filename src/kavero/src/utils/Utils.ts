@@ -1,4 +1,4 @@
-import { BaseInternalObject } from "../../base/BaseInternalObject";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { type JalaliDate, jalaliOfLocalDate } from "./calender_helper/Jalali";
 import { parseIntStrict } from "./JsonRead";
 import { signedHhmm } from "./TextFormmater";

@@ -1,4 +1,4 @@
-import { BaseInternalObject } from "../../base/BaseInternalObject";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { UserPermissions } from "../model/roles/UserPermissions";
 
 function organAskedAbout(organID: string): string {

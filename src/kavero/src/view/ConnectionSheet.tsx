@@ -1,5 +1,5 @@
+import { AppColors, argb } from "@kavero/res/Res";
 import type { CSSProperties } from "react";
-import { AppColors, argb } from "../../res/Res";
 import type { AppContext } from "../libs/navigation/AppContext";
 import { DialogHelper } from "../widgets/custom/DialogHelper";
 import { useSheet } from "../widgets/custom/SheetScope";

@@ -1,6 +1,6 @@
 import { IonApp, IonNav } from "@ionic/react";
+import { NotificationHandler } from "@kavero/NotifHandler";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { NotificationHandler } from "../../NotifHandler";
 import { type AppContext, AppReactContext } from "../libs/navigation/AppContext";
 import { BackButtonRouter } from "../libs/navigation/BackButtonRouter";
 import { type NavElement, Navigator } from "../libs/navigation/Navigator";

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { BaseStatefulState } from "../../base/BaseStatefulState";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { BuildSettings } from "../Env";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
 import { InPageProgress } from "../widgets/progress/InPageProgress";
@@ -8,6 +8,7 @@ import { SplashModel, type SplashStore } from "./model/SplashModel";
 import { IntroPage, LoginPage, PinPage } from "./pages/page_router/Pages";
 import { SplashPresenter } from "./presenter/SplashPresenter";
 import "./SplashScreen.css";
+import { Log } from "@kavero/src/utils/Log";
 
 /**
  * What the start-up checks need, fetched once the splash has painted, so the checks never wait
@@ -22,7 +23,7 @@ function preloadStartup(): void {
     import("./pages/page_router/PageRouter"),
     import("./ConnectionSheet"),
   ]).catch((error: unknown) =>
-    console.log("splash: preload failed", error instanceof Error ? error.name : typeof error),
+    Log.info("splash: preload failed", error instanceof Error ? error.name : typeof error),
   );
 }
 

@@ -1,4 +1,4 @@
-import { argb, Dimen } from "../../res/Res";
+import { argb, Dimen } from "@kavero/res/Res";
 import type { AppContext } from "../libs/navigation/AppContext";
 import { DialogHelper } from "../widgets/custom/DialogHelper";
 import { useSheet } from "../widgets/custom/SheetScope";

@@ -1,5 +1,5 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../base/BaseInternalObject";
 import { BuildSettings } from "../Env";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
 import { ContractTypeItem } from "../model/ContractTypeItem";

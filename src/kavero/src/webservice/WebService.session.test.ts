@@ -1,5 +1,5 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../base/BaseInternalObject";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
 import { memoryPreferences, preferencesPort } from "../libs/platform/PreferencesPort";
 import { fixedPush, pushPort } from "../libs/platform/PushPort";

@@ -1,5 +1,5 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../base/BaseInternalObject";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
 import { imageCachePort } from "../libs/platform/ImageCachePort";
 import { type ConnectionKind, networkPort } from "../libs/platform/NetworkPort";

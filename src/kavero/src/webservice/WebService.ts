@@ -1,5 +1,6 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { Log } from "@kavero/src/utils/Log";
 import { jalaaliMonthLength } from "jalaali-js";
-import { BaseInternalObject } from "../../base/BaseInternalObject";
 import { BuildEnvironment, BuildSettings } from "../Env";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
 import { imageCachePort } from "../libs/platform/ImageCachePort";
@@ -138,7 +139,7 @@ let singleton: WebService | undefined;
 
 /** Logs a store write that nobody waits for. */
 function background(promise: Promise<unknown>): void {
-  promise.catch((error: unknown) => console.error("store:", errorText(error)));
+  promise.catch((error: unknown) => Log.error("store:", errorText(error)));
 }
 
 /** The path of an address, without its query (which may name people). */
@@ -214,7 +215,7 @@ export class WebService {
       return await this.send(method, address, options);
     } catch (error) {
       // Only the method, the path and the error: headers and bodies may hold the token.
-      console.error(`api ${method} ${pathOf(address)}:`, errorText(error));
+      Log.error(`api ${method} ${pathOf(address)}:`, errorText(error));
       return ServiceResponseModel.noInternet();
     }
   }
@@ -295,7 +296,7 @@ export class WebService {
       try {
         await this.store.logout();
       } catch (error) {
-        console.error("logout:", errorText(error));
+        Log.error("logout:", errorText(error));
       }
       return ServiceResponseModel.failure("token_invalid");
     }
@@ -373,7 +374,7 @@ export class WebService {
     try {
       await imageCachePort.get().clear();
     } catch (error) {
-      console.error("image cache:", errorText(error));
+      Log.error("image cache:", errorText(error));
     }
     return this.get(PROFILE_PATH);
   }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
+
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../base/BaseInternalObject";
 import type { AppContext } from "../libs/navigation/AppContext";
 import type { Navigator } from "../libs/navigation/Navigator";
 import { type OpenSheet, SheetHost } from "../libs/navigation/SheetHost";

@@ -1,3 +1,4 @@
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import type { AppContext } from "../libs/navigation/AppContext";
 import { isObject } from "../utils/JsonRead";
 import { openTryAgainSheet, openUpdateSheet } from "./MiddlewareSheets";
@@ -9,7 +10,7 @@ function quietly(action: () => void): void {
   try {
     action();
   } catch (error) {
-    console.error("progress:", error);
+    Log.error("progress:", error);
   }
 }
 
@@ -46,7 +47,7 @@ export class WebserviceMiddleware {
         case "old_version_force": {
           const file = isObject(answer.data) && typeof answer.data.file === "string" ? answer.data.file : "";
           void WebserviceMiddleware.showNewVersionDialog(this.context, true, file).catch((error: unknown) =>
-            console.error("update sheet:", error),
+            Log.error("update sheet:", error),
           );
           return this.giveUp(dismissAfter);
         }
@@ -54,7 +55,7 @@ export class WebserviceMiddleware {
           return answer;
       }
     } catch (error) {
-      console.error("call:", error instanceof Error ? `${error.name}: ${error.message}` : error);
+      Log.error("call:", errorKind(error));
       quietly(() => this.view.hideProgressDialog());
       return ServiceResponseModel.noInternet();
     }
@@ -86,7 +87,7 @@ export class WebserviceMiddleware {
   /** The update sheet, which neither a tap outside, a drag nor the back action closes. */
   static showNewVersionDialog(context: AppContext, force: boolean, file: string): Promise<unknown> {
     // Empty the stored link first, so that the main screen offers it only once.
-    void WebService.instance.store.setUpdate("").catch((error: unknown) => console.error("store:", error));
+    void WebService.instance.store.setUpdate("").catch((error: unknown) => Log.error("store:", error));
     return openUpdateSheet(context, file, force);
   }
 }

@@ -1,6 +1,6 @@
+import { argb, Dimen } from "@kavero/res/Res";
+import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { type ReactNode, useEffect, useState } from "react";
-import { argb, Dimen } from "../../../res/Res";
-import { InternalImageView } from "../../widgets/image/InternalImageView";
 
 /** One tab of the bottom bar. */
 export class NavigationBarItem {

@@ -1,8 +1,9 @@
+import { argb, Dimen } from "@kavero/res/Res";
+import { Log } from "@kavero/src/utils/Log";
+import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
+import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
+import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
-import { argb, Dimen } from "../../../res/Res";
-import { DialogHelper } from "../../widgets/custom/DialogHelper";
-import { useSheet } from "../../widgets/custom/SheetScope";
-import { InPageProgress } from "../../widgets/progress/InPageProgress";
 import type { AppContext } from "../navigation/AppContext";
 
 export enum ProgressDialogType {
@@ -87,7 +88,7 @@ export class ProgressDialog {
 
   private open(backEnable: boolean): void {
     if (shared.showing) {
-      if (shared.logging) console.log("ProgressDialog already shown/showing");
+      if (shared.logging) Log.info("ProgressDialog already shown/showing");
       return;
     }
     const context = shared.context;
@@ -154,7 +155,7 @@ function bodyGone(id: number): void {
   shared.sheet = undefined;
   shared.showing = false;
   shared.customButton = undefined;
-  if (shared.logging) console.log("ProgressDialog dismissed by back button");
+  if (shared.logging) Log.info("ProgressDialog dismissed by back button");
   changed();
 }
 

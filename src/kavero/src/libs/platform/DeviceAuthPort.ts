@@ -1,3 +1,4 @@
+import { Log } from "@kavero/src/utils/Log";
 import { Port } from "./Port";
 
 /** "unavailable": the device has no biometrics or device credential to ask for. */
@@ -35,7 +36,7 @@ const capacitorDeviceAuth: DeviceAuth = {
       return "authenticated";
     } catch (error) {
       const code = errorCode(error);
-      console.log("device authentication:", code || (error instanceof Error ? error.name : typeof error));
+      Log.info("device authentication:", code || (error instanceof Error ? error.name : typeof error));
       return NOTHING_TO_ASK.has(code) ? "unavailable" : "refused";
     }
   },

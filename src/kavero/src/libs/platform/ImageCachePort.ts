@@ -1,4 +1,4 @@
-import { BuildSettings } from "../../Env";
+import { BuildSettings } from "@kavero/src/Env";
 import { Port } from "./Port";
 
 /** The disk cache of downloaded images. */

@@ -1,4 +1,5 @@
 import { Camera, CameraDirection, MediaTypeSelection } from "@capacitor/camera";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { Port } from "./Port";
 
 export type PhotoSource = "camera" | "gallery";
@@ -41,7 +42,7 @@ const capacitorPicker: PhotoPicker = {
       });
       return blobOf(chosen.results[0]?.webPath);
     } catch (error) {
-      console.log(error);
+      Log.warn("PhotoPickerPort", errorKind(error));
       return undefined;
     }
   },

@@ -1,4 +1,4 @@
-import { PrefManager } from "../../utils/PrefManager";
+import { PrefManager } from "@kavero/src/utils/PrefManager";
 import { type DeviceAuthResult, deviceAuthPort } from "./DeviceAuthPort";
 import { memoryPush, pushDataOf, pushMessagingPort } from "./PushMessagingPort";
 

@@ -1,5 +1,5 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../../base/BaseInternalObject";
 import { OrganItem } from "../office/OrganItem";
 import { CalendarTypeItem } from "./CalendarTypeItem";
 import { CalendarViewItem } from "./CalendarViewItem";

@@ -1,6 +1,7 @@
-import { BaseInternalObject } from "../../../base/BaseInternalObject";
-import { YearCalenderUtil } from "../../utils/calender_helper/YearCalenderUtil";
-import { bool, get, has, int, list, text, textForm } from "../../utils/JsonRead";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { YearCalenderUtil } from "@kavero/src/utils/calender_helper/YearCalenderUtil";
+import { bool, get, has, int, list, text, textForm } from "@kavero/src/utils/JsonRead";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { DepartmentItem } from "../department/DepartmentItem";
 import { CalendarTypeItem } from "./CalendarTypeItem";
 import { CalendarWeekItem } from "./CalendarWeekItem";
@@ -110,7 +111,7 @@ export class CalendarViewItem {
       }
       o.yearCalenderUtil = YearCalenderUtil.fromJson(json);
     } catch (e) {
-      console.log(e);
+      Log.warn("CalendarViewItem", errorKind(e));
     }
     return new CalendarViewItem(new DepartmentItem(officeId, ""), year, o);
   }

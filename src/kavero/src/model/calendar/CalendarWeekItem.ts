@@ -1,5 +1,6 @@
-import { bool, get, has, text } from "../../utils/JsonRead";
-import { weekdayKeyOf } from "../../utils/WeekDays";
+import { bool, get, has, text } from "@kavero/src/utils/JsonRead";
+import { errorKind, Log } from "@kavero/src/utils/Log";
+import { weekdayKeyOf } from "@kavero/src/utils/WeekDays";
 
 function hoursAndMinutes(time: string): string {
   if (!time.includes(":")) return time;
@@ -56,7 +57,7 @@ export class CalendarWeekItem {
       if (has(json, "end_worktime")) o.end = text(get(json, "end_worktime"), "end_worktime");
       if (has(json, "start_worktime")) o.start = text(get(json, "start_worktime"), "start_worktime");
     } catch (e) {
-      console.log(e);
+      Log.warn("CalendarWeekItem", errorKind(e));
     }
     o.start = hoursAndMinutes(o.start);
     o.end = hoursAndMinutes(o.end);

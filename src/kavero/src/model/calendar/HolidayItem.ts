@@ -1,4 +1,4 @@
-import { get, has, int, requireObject } from "../../utils/JsonRead";
+import { get, has, int, requireObject } from "@kavero/src/utils/JsonRead";
 import { CalendarTypeItem } from "./CalendarTypeItem";
 
 export class HolidayItem {

@@ -1,4 +1,4 @@
-import { get, text } from "../../utils/JsonRead";
+import { get, text } from "@kavero/src/utils/JsonRead";
 
 export class WeekDayItem {
   constructor(

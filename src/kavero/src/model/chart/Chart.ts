@@ -1,4 +1,5 @@
-import { get, has, int, list, text } from "../../utils/JsonRead";
+import { get, has, int, list, text } from "@kavero/src/utils/JsonRead";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 
 /** A chart's info block; it carries nothing yet. */
 export class Info {
@@ -81,7 +82,7 @@ export class Chart {
       if (data !== undefined && data !== null)
         for (const c of list(data, "data")) chart.cols.push(strictCol(c));
     } catch (e) {
-      console.log(e);
+      Log.warn("Chart", errorKind(e));
     }
     return chart;
   }
@@ -92,7 +93,7 @@ export class Chart {
     try {
       for (const c of list(items, "columns")) chart.cols.push(strictCol(c));
     } catch (e) {
-      console.log(e);
+      Log.warn("Chart", errorKind(e));
     }
     return chart;
   }

@@ -1,4 +1,4 @@
-import { get, has, int, listOrData, requireObject, text } from "../../utils/JsonRead";
+import { get, has, int, listOrData, requireObject, text } from "@kavero/src/utils/JsonRead";
 import { CalendarViewItem } from "../calendar/CalendarViewItem";
 import type { OfficeItem } from "../office/OfficeItem";
 import { OrganItem } from "../office/OrganItem";

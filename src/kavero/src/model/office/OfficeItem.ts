@@ -1,4 +1,4 @@
-import { get, has, int, listOrData, requireObject, text } from "../../utils/JsonRead";
+import { get, has, int, listOrData, requireObject, text } from "@kavero/src/utils/JsonRead";
 import { DepartmentItem } from "../department/DepartmentItem";
 import { UserItem } from "../UserItem";
 import { OrganItem } from "./OrganItem";

@@ -8,7 +8,8 @@ import {
   requireObject,
   text,
   textForm,
-} from "../../utils/JsonRead";
+} from "@kavero/src/utils/JsonRead";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { Chart } from "../chart/Chart";
 import { DepartmentItem } from "../department/DepartmentItem";
 import { PlanSelectItem } from "../plan/PlanSelectItem";
@@ -113,7 +114,7 @@ export class OrganItem {
       employeeCount = employees.length;
       if (has(o, "plan") && o.plan !== null) currentPlan = PlanSelectItem.fromJson(get(o.plan, "data"));
     } catch (e) {
-      console.log(e);
+      Log.warn("OrganItem", errorKind(e));
     }
     return new OrganItem(
       id,

@@ -1,6 +1,7 @@
-import { HexColor } from "../../utils/ColorHelper";
-import { get, has, int, parseRealStrict, text } from "../../utils/JsonRead";
-import { TextFormmater } from "../../utils/TextFormmater";
+import { HexColor } from "@kavero/src/utils/ColorHelper";
+import { get, has, int, parseRealStrict, text } from "@kavero/src/utils/JsonRead";
+import { errorKind, Log } from "@kavero/src/utils/Log";
+import { TextFormmater } from "@kavero/src/utils/TextFormmater";
 import { TimeLimit } from "./TimeLimit";
 
 const DEFAULT_COLOR = 0xff3b28cc;
@@ -41,7 +42,7 @@ export class PlanItem {
       p.color = has(json, "color") ? HexColor.fromHex(text(get(json, "color"), "color", "x")) : DEFAULT_COLOR;
       if (has(json, "discount")) p.discount = int(get(json, "discount"), "discount");
     } catch (e) {
-      console.log(e);
+      Log.warn("PlanItem", errorKind(e));
     }
     return p;
   }

@@ -1,4 +1,5 @@
-import { bool, get, has, int, text } from "../../utils/JsonRead";
+import { bool, get, has, int, text } from "@kavero/src/utils/JsonRead";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 
 /** The plan an organisation has now. */
 export class PlanSelectItem {
@@ -24,7 +25,7 @@ export class PlanSelectItem {
       if (has(json, "plan_day_count")) p.planDayCount = int(get(json, "plan_day_count"), "plan_day_count");
       if (has(json, "remaining_day")) p.remainingDay = int(get(json, "remaining_day"), "remaining_day");
     } catch (e) {
-      console.log(e);
+      Log.warn("PlanSelectItem", errorKind(e));
     }
     return p;
   }

@@ -1,4 +1,4 @@
-import { get, has, textForm } from "../../utils/JsonRead";
+import { get, has, textForm } from "@kavero/src/utils/JsonRead";
 
 /** A plan period. */
 export class TimeLimit {

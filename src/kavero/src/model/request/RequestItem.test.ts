@@ -1,6 +1,6 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { jalaliToLocalDate } from "@kavero/src/utils/calender_helper/Jalali";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../../base/BaseInternalObject";
-import { jalaliToLocalDate } from "../../utils/calender_helper/Jalali";
 import { LeaveTypeItem } from "../LeaveTypeItem";
 import { MissionTypeItem } from "../MissionTypeItem";
 import { OrganItem } from "../office/OrganItem";

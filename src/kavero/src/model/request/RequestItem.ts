@@ -1,8 +1,9 @@
-import { BaseInternalObject } from "../../../base/BaseInternalObject";
-import { jalaliToLocalDate } from "../../utils/calender_helper/Jalali";
-import { get, has, isObject, parseIntStrict, requireObject, textForm } from "../../utils/JsonRead";
-import { TextFormmater } from "../../utils/TextFormmater";
-import { Utils } from "../../utils/Utils";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { jalaliToLocalDate } from "@kavero/src/utils/calender_helper/Jalali";
+import { get, has, isObject, parseIntStrict, requireObject, textForm } from "@kavero/src/utils/JsonRead";
+import { errorKind, Log } from "@kavero/src/utils/Log";
+import { TextFormmater } from "@kavero/src/utils/TextFormmater";
+import { Utils } from "@kavero/src/utils/Utils";
 import { DepartmentItem } from "../department/DepartmentItem";
 import type { LeaveTypeItem } from "../LeaveTypeItem";
 import type { MissionTypeItem } from "../MissionTypeItem";
@@ -132,7 +133,7 @@ export class RequestItem {
     try {
       item.department.officeID = item.organ.id;
     } catch (e) {
-      console.log(e);
+      Log.warn("RequestItem", errorKind(e));
     }
     item.user = UserItem.fromJson(requireObject(officeUser.user, "office_user.user"));
     return item;
@@ -152,7 +153,7 @@ export class RequestItem {
     try {
       item.department.officeID = item.organ.id;
     } catch (e) {
-      console.log(e);
+      Log.warn("RequestItem", errorKind(e));
     }
     return item;
   }

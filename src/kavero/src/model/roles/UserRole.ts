@@ -1,4 +1,5 @@
-import { get, text } from "../../utils/JsonRead";
+import { get, text } from "@kavero/src/utils/JsonRead";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 
 export class UserRole {
   constructor(
@@ -26,6 +27,6 @@ export function readRoleFields(json: unknown, into: { id: string; name: string; 
     into.name = text(get(json, "name"), "name");
     into.displayName = text(get(json, "display_name"), "display_name");
   } catch (e) {
-    console.log(e);
+    Log.warn("UserRole", errorKind(e));
   }
 }

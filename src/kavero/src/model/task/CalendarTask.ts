@@ -1,6 +1,6 @@
-import { todayJalali } from "../../utils/calender_helper/Jalali";
-import { YearCalenderUtil } from "../../utils/calender_helper/YearCalenderUtil";
-import { get, has, list, parseIntStrict, requireObject } from "../../utils/JsonRead";
+import { todayJalali } from "@kavero/src/utils/calender_helper/Jalali";
+import { YearCalenderUtil } from "@kavero/src/utils/calender_helper/YearCalenderUtil";
+import { get, has, list, parseIntStrict, requireObject } from "@kavero/src/utils/JsonRead";
 import { TaskStatus } from "./TaskStatus";
 
 function yearOf(value: unknown): number {

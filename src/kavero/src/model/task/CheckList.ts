@@ -1,4 +1,4 @@
-import { get, has, int, requireObject, text } from "../../utils/JsonRead";
+import { get, has, int, requireObject, text } from "@kavero/src/utils/JsonRead";
 
 /** The completion time as the service sent it. */
 export type DoneTime = number | string;

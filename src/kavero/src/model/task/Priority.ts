@@ -1,5 +1,6 @@
-import { ColorHelper } from "../../utils/ColorHelper";
-import { get, text } from "../../utils/JsonRead";
+import { ColorHelper } from "@kavero/src/utils/ColorHelper";
+import { get, text } from "@kavero/src/utils/JsonRead";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 
 const BLACK = 0xff000000;
 
@@ -21,7 +22,7 @@ export class Priority {
       if (color !== undefined && color !== null)
         p.color = ColorHelper.convertStringToColor(text(color, "color"));
     } catch (e) {
-      console.log(e);
+      Log.warn("Priority", errorKind(e));
     }
     return p;
   }

@@ -1,6 +1,7 @@
-import { BaseInternalObject } from "../../../base/BaseInternalObject";
-import { get, has, int, list, requireObject, text, textForm } from "../../utils/JsonRead";
-import { Utils } from "../../utils/Utils";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { get, has, int, list, requireObject, text, textForm } from "@kavero/src/utils/JsonRead";
+import { errorKind, Log } from "@kavero/src/utils/Log";
+import { Utils } from "@kavero/src/utils/Utils";
 import { UserItem } from "../UserItem";
 import { CheckList, type DoneTime, doneTimeOf } from "./CheckList";
 import { Priority } from "./Priority";
@@ -124,7 +125,7 @@ export class Task {
         t.totalCheckListCount = t.checkLists.length;
         t.doneCheckListCount = t.checkLists.filter((c) => c.done).length;
       } catch (e) {
-        console.log(e);
+        Log.warn("Task", errorKind(e));
         t.totalCheckListCount = 0;
         t.doneCheckListCount = 0;
       }

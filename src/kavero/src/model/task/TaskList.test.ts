@@ -1,5 +1,5 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../../base/BaseInternalObject";
 import { Priority } from "./Priority";
 import { Task } from "./Task";
 import { TaskList } from "./TaskList";

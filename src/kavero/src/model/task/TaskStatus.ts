@@ -1,5 +1,5 @@
-import { jalaliOfLocalDate } from "../../utils/calender_helper/Jalali";
-import { get, has, int, requireObject } from "../../utils/JsonRead";
+import { jalaliOfLocalDate } from "@kavero/src/utils/calender_helper/Jalali";
+import { get, has, int, requireObject } from "@kavero/src/utils/JsonRead";
 
 /** The marker of one day on the task day strip. */
 export class TaskStatus {

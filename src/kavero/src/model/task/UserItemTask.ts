@@ -1,4 +1,5 @@
-import { get, has, list, text } from "../../utils/JsonRead";
+import { get, has, list, text } from "@kavero/src/utils/JsonRead";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { UserItem } from "../UserItem";
 import { Task } from "./Task";
 
@@ -31,7 +32,7 @@ export class UserItemTask {
         row.doneTasksCount = tasks.filter((t) => t.done).length;
         row.undoneTasksCount = tasks.length - row.doneTasksCount;
       } catch (e) {
-        console.log(e);
+        Log.warn("UserItemTask", errorKind(e));
         row.doneTasksCount = 0;
         row.undoneTasksCount = 0;
       }

@@ -1,5 +1,5 @@
-import { BaseInternalObject } from "../../../base/BaseInternalObject";
-import { list } from "../../utils/JsonRead";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { list } from "@kavero/src/utils/JsonRead";
 import { BaseCalendarTask, CalendarTask } from "./CalendarTask";
 import { UserItemTask } from "./UserItemTask";
 

@@ -1,7 +1,7 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { CalendarTypeItem } from "@kavero/src/model/calendar/CalendarTypeItem";
+import { HolidayItem } from "@kavero/src/model/calendar/HolidayItem";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../../base/BaseInternalObject";
-import { CalendarTypeItem } from "../../model/calendar/CalendarTypeItem";
-import { HolidayItem } from "../../model/calendar/HolidayItem";
 import { CalendarHelper } from "./CalendarHelper";
 import { jalaliToLocalDate } from "./Jalali";
 import { YearCalenderUtil } from "./YearCalenderUtil";

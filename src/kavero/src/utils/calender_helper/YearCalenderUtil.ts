@@ -1,6 +1,7 @@
-import { BaseInternalObject } from "../../../base/BaseInternalObject";
-import { CalendarViewItem } from "../../model/calendar/CalendarViewItem";
-import { CalendarWeekItem } from "../../model/calendar/CalendarWeekItem";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { CalendarViewItem } from "@kavero/src/model/calendar/CalendarViewItem";
+import { CalendarWeekItem } from "@kavero/src/model/calendar/CalendarWeekItem";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { bool, get, has, int, list, parseIntStrict, text, textForm } from "../JsonRead";
 import { weekdayIndex, weekdayKeyOf } from "../WeekDays";
 import { jalaliToLocalDate } from "./Jalali";
@@ -53,7 +54,7 @@ export class YearCalenderUtil {
       if (has(json, "time_line"))
         for (const t of list(get(json, "time_line"), "time_line")) y.timeLines.push(_TimeLine.fromJson(t));
     } catch (e) {
-      console.log(e);
+      Log.warn("YearCalenderUtil", errorKind(e));
     }
     return y;
   }

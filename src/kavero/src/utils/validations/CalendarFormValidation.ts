@@ -1,4 +1,4 @@
-import type { CalendarViewItem } from "../../model/calendar/CalendarViewItem";
+import type { CalendarViewItem } from "@kavero/src/model/calendar/CalendarViewItem";
 import { Validation, type ValidationIFace } from "./ValidationIFace";
 
 export class CalendarFormValidation extends Validation {

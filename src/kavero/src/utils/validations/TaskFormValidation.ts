@@ -1,4 +1,4 @@
-import type { Task } from "../../model/task/Task";
+import type { Task } from "@kavero/src/model/task/Task";
 import { RegexText } from "../RegexText";
 import { Validation, type ValidationIFace } from "./ValidationIFace";
 

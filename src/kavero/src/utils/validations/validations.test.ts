@@ -1,11 +1,11 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { CalendarViewItem } from "@kavero/src/model/calendar/CalendarViewItem";
+import { CalendarWeekItem } from "@kavero/src/model/calendar/CalendarWeekItem";
+import { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
+import { Priority } from "@kavero/src/model/task/Priority";
+import { Task } from "@kavero/src/model/task/Task";
+import { UserItem } from "@kavero/src/model/UserItem";
 import { beforeEach, describe, expect, it } from "vitest";
-import { BaseInternalObject } from "../../../base/BaseInternalObject";
-import { CalendarViewItem } from "../../model/calendar/CalendarViewItem";
-import { CalendarWeekItem } from "../../model/calendar/CalendarWeekItem";
-import { DepartmentItem } from "../../model/department/DepartmentItem";
-import { Priority } from "../../model/task/Priority";
-import { Task } from "../../model/task/Task";
-import { UserItem } from "../../model/UserItem";
 import { RegexText } from "../RegexText";
 import { CalendarFormValidation } from "./CalendarFormValidation";
 import { DepartmentFormValidation } from "./DepartmentFormValidation";

@@ -1,5 +1,5 @@
-import type { BaseIFace } from "../../../base/BaseIFace";
-import type { WebserviceProgressCallback } from "../../webservice/WebserviceProgressCallback";
+import type { BaseIFace } from "@kavero/base/BaseIFace";
+import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
 
 export interface SplashIFace extends BaseIFace, WebserviceProgressCallback {
   /** Start-up is taking long: show the loading dots. */

@@ -1,9 +1,9 @@
-import { BaseModel } from "../../../base/BaseModel";
-import { type DeviceAuthResult, deviceAuthPort } from "../../libs/platform/DeviceAuthPort";
-import type { ServiceResponseModel } from "../../webservice/ServiceResponseModel";
+import { BaseModel } from "@kavero/base/BaseModel";
+import { type DeviceAuthResult, deviceAuthPort } from "@kavero/src/libs/platform/DeviceAuthPort";
+import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 
 // The API client loads with the first call, so the splash paints without it.
-const client = async () => (await import("../../webservice/WebService")).WebService.instance;
+const client = async () => (await import("@kavero/src/webservice/WebService")).WebService.instance;
 
 /** What start-up reads from and writes to the preference store. */
 export interface SplashStore {

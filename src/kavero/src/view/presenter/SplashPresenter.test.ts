@@ -1,11 +1,11 @@
+import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
+import { Navigator } from "@kavero/src/libs/navigation/Navigator";
+import { SheetHost } from "@kavero/src/libs/navigation/SheetHost";
+import { type DeviceAuthResult, deviceAuthPort } from "@kavero/src/libs/platform/DeviceAuthPort";
+import { type ConnectionKind, networkPort } from "@kavero/src/libs/platform/NetworkPort";
+import { NO_INTERNET_MESSAGE, ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import { WebService } from "@kavero/src/webservice/WebService";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppContext } from "../../libs/navigation/AppContext";
-import { Navigator } from "../../libs/navigation/Navigator";
-import { SheetHost } from "../../libs/navigation/SheetHost";
-import { type DeviceAuthResult, deviceAuthPort } from "../../libs/platform/DeviceAuthPort";
-import { type ConnectionKind, networkPort } from "../../libs/platform/NetworkPort";
-import { NO_INTERNET_MESSAGE, ServiceResponseModel } from "../../webservice/ServiceResponseModel";
-import { WebService } from "../../webservice/WebService";
 import type { SplashIFace } from "../IFace/SplashIFace";
 import { SplashModel, type SplashStore } from "../model/SplashModel";
 import { DEVICE_AUTH_REASON, SplashPresenter } from "./SplashPresenter";

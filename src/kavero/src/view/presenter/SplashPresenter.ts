@@ -1,6 +1,7 @@
-import { BasePresenter } from "../../../base/BasePresenter";
-import { isObject } from "../../utils/JsonRead";
-import { NO_INTERNET_MESSAGE, type ServiceResponseModel } from "../../webservice/ServiceResponseModel";
+import { BasePresenter } from "@kavero/base/BasePresenter";
+import { isObject } from "@kavero/src/utils/JsonRead";
+import { Log } from "@kavero/src/utils/Log";
+import { NO_INTERNET_MESSAGE, type ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import type { SplashIFace } from "../IFace/SplashIFace";
 import type { SplashModel } from "../model/SplashModel";
 
@@ -33,7 +34,7 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
       try {
         await this.model.waitFuture();
       } catch (error) {
-        console.log("splash: start-up read failed", errorName(error));
+        Log.info("splash: start-up read failed", errorName(error));
       }
       if (!this.disposed) await this.goToPageAction();
     }, delayMs);
@@ -53,7 +54,7 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
       (pin) => {
         this.pin = pin;
       },
-      (error: unknown) => console.log("splash: PIN read failed", errorName(error)),
+      (error: unknown) => Log.info("splash: PIN read failed", errorName(error)),
     );
     return this.pinRead;
   }
@@ -64,7 +65,7 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
     try {
       token = await this.model.getToken();
     } catch (error) {
-      console.log("splash: token read failed", errorName(error));
+      Log.info("splash: token read failed", errorName(error));
     }
     if (this.disposed) return;
     if (token === "") {
@@ -106,7 +107,7 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
       if (auth === "refused") this.screen.closeApp();
       else await this.screen.routeToMainPage();
     } catch (error) {
-      console.log("splash: after profile", errorName(error));
+      Log.info("splash: after profile", errorName(error));
       if (!this.disposed) this.screen.openLogin();
     }
   }
@@ -119,7 +120,7 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
     const context = this.context;
     if (!context) return undefined;
     let raw: ServiceResponseModel | undefined;
-    const { WebserviceMiddleware } = await import("../../webservice/WebserviceMiddleware");
+    const { WebserviceMiddleware } = await import("@kavero/src/webservice/WebserviceMiddleware");
     const middleware = new WebserviceMiddleware(context, this.screen, () => {}, false);
     const answer = await middleware.run(async () => {
       raw = await call();
@@ -141,7 +142,7 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
     try {
       await this.model.logout();
     } catch (error) {
-      console.log("splash: logout failed", errorName(error));
+      Log.info("splash: logout failed", errorName(error));
     }
     if (!this.disposed) this.screen.openLogin();
   }

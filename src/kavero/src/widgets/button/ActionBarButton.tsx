@@ -1,5 +1,5 @@
+import { argb, Dimen, Drawable } from "@kavero/res/Res";
 import type { ReactNode } from "react";
-import { argb, Dimen, Drawable } from "../../../res/Res";
 import "../widgets.css";
 
 export interface ActionBarButtonProps {

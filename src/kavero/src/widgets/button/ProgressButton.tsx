@@ -1,5 +1,5 @@
+import { argb, Dimen } from "@kavero/res/Res";
 import { type ReactNode, useLayoutEffect, useReducer, useRef } from "react";
-import { argb, Dimen } from "../../../res/Res";
 import { type RoundedShape, shapeStyle } from "./RoundButton";
 import "../widgets.css";
 

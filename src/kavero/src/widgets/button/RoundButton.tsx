@@ -1,5 +1,5 @@
+import { argb, Dimen } from "@kavero/res/Res";
 import type { CSSProperties, ReactNode } from "react";
-import { argb, Dimen } from "../../../res/Res";
 import "../widgets.css";
 
 /** A rounded-rectangle outline: corner radius and border side. */

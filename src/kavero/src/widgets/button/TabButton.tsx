@@ -1,5 +1,5 @@
+import { argb, Dimen } from "@kavero/res/Res";
 import type { CSSProperties } from "react";
-import { argb, Dimen } from "../../../res/Res";
 import "../widgets.css";
 
 export class TabButtonItem {

@@ -1,6 +1,6 @@
+import { iconFor } from "@kavero/res/Icons";
+import { argb, Dimen } from "@kavero/res/Res";
 import { type ReactNode, useLayoutEffect, useReducer } from "react";
-import { iconFor } from "../../../res/Icons";
-import { argb, Dimen } from "../../../res/Res";
 import "../widgets.css";
 
 interface CheckBoxState {

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+
+import { jalaliToLocalDate } from "@kavero/src/utils/calender_helper/Jalali";
+import { YearCalenderUtil } from "@kavero/src/utils/calender_helper/YearCalenderUtil";
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { jalaliToLocalDate } from "../../utils/calender_helper/Jalali";
-import { YearCalenderUtil } from "../../utils/calender_helper/YearCalenderUtil";
 import { Calendar } from "./Calendar";
 
 // Esfand 1404 starts on a Friday; in this calendar Thursdays are holidays and Fridays are not.

@@ -1,7 +1,7 @@
-import { argb, Dimen } from "../../../res/Res";
-import type { CalendarWeekItem } from "../../model/calendar/CalendarWeekItem";
-import { monthName, todayJalali } from "../../utils/calender_helper/Jalali";
-import type { YearCalenderUtil } from "../../utils/calender_helper/YearCalenderUtil";
+import { argb, Dimen } from "@kavero/res/Res";
+import type { CalendarWeekItem } from "@kavero/src/model/calendar/CalendarWeekItem";
+import { monthName, todayJalali } from "@kavero/src/utils/calender_helper/Jalali";
+import type { YearCalenderUtil } from "@kavero/src/utils/calender_helper/YearCalenderUtil";
 import { GRID_WEEKDAY_TITLES, monthGridRows } from "./CalendarGrid";
 
 export interface CalendarProps {

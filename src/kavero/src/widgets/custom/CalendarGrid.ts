@@ -1,6 +1,6 @@
-import { CalendarHelper } from "../../utils/calender_helper/CalendarHelper";
-import { jalaliToLocalDate } from "../../utils/calender_helper/Jalali";
-import { weekdayIndex } from "../../utils/WeekDays";
+import { CalendarHelper } from "@kavero/src/utils/calender_helper/CalendarHelper";
+import { jalaliToLocalDate } from "@kavero/src/utils/calender_helper/Jalali";
+import { weekdayIndex } from "@kavero/src/utils/WeekDays";
 
 /** Weekday titles of the month grid, Saturday first. */
 export const GRID_WEEKDAY_TITLES = ["ش", "1ش", "2ش", "3ش", "4ش", "5ش", "ج"] as const;

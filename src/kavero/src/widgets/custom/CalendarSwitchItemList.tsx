@@ -1,7 +1,7 @@
+import { argb, Dimen } from "@kavero/res/Res";
+import { AppReactContext } from "@kavero/src/libs/navigation/AppContext";
+import type { CalendarWeekItem } from "@kavero/src/model/calendar/CalendarWeekItem";
 import { type CSSProperties, useContext, useReducer } from "react";
-import { argb, Dimen } from "../../../res/Res";
-import { AppReactContext } from "../../libs/navigation/AppContext";
-import type { CalendarWeekItem } from "../../model/calendar/CalendarWeekItem";
 import { showTimePicker } from "../picker/TimePicker";
 import { Toast } from "./Toast";
 import { applyWeekTime, type WeekTimeCell } from "./WeekTimeCheck";

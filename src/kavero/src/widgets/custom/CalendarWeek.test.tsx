@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
+
+import { CalendarWeekItem } from "@kavero/src/model/calendar/CalendarWeekItem";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { CalendarWeekItem } from "../../model/calendar/CalendarWeekItem";
 import { CalendarSwitchItemList } from "./CalendarSwitchItemList";
 import { CalendarWeek } from "./CalendarWeek";
 

@@ -1,6 +1,6 @@
-import { argb, Dimen } from "../../../res/Res";
-import type { CalendarWeekItem } from "../../model/calendar/CalendarWeekItem";
-import { WEEKDAY_NAMES } from "../../utils/WeekDays";
+import { argb, Dimen } from "@kavero/res/Res";
+import type { CalendarWeekItem } from "@kavero/src/model/calendar/CalendarWeekItem";
+import { WEEKDAY_NAMES } from "@kavero/src/utils/WeekDays";
 import { CalendarSwitchItemList } from "./CalendarSwitchItemList";
 
 /** The weekly hours table: seven rows, Saturday first; changed rows are written back into `items`. */

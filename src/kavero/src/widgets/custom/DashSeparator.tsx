@@ -1,5 +1,5 @@
+import { argb } from "@kavero/res/Res";
 import { useLayoutEffect, useRef, useState } from "react";
-import { argb } from "../../../res/Res";
 
 /** How many dashes fit a width: one per 10 pixels. */
 export function dashCount(width: number): number {

@@ -1,7 +1,7 @@
+import { argb, Dimen } from "@kavero/res/Res";
+import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
+import type { SheetOptions } from "@kavero/src/libs/navigation/SheetHost";
 import type { ReactNode } from "react";
-import { argb, Dimen } from "../../../res/Res";
-import type { AppContext } from "../../libs/navigation/AppContext";
-import type { SheetOptions } from "../../libs/navigation/SheetHost";
 import { InternalImageView } from "../image/InternalImageView";
 import { type SheetScope, SheetScopeContext, useSheet } from "./SheetScope";
 import "../widgets.css";

@@ -1,6 +1,6 @@
+import { argb, Dimen } from "@kavero/res/Res";
+import { CheckList } from "@kavero/src/model/task/CheckList";
 import { type ReactNode, useLayoutEffect, useReducer, useRef, useState } from "react";
-import { argb, Dimen } from "../../../res/Res";
-import { CheckList } from "../../model/task/CheckList";
 import { ActionBarButton } from "../button/ActionBarButton";
 import { CheckBox } from "../checkbox/CheckBox";
 import { InternalImageView } from "../image/InternalImageView";

@@ -1,4 +1,4 @@
-import { argb, Dimen } from "../../../res/Res";
+import { argb, Dimen } from "@kavero/res/Res";
 
 export interface EmptySectionProps {
   /** Accepted from the callers; the section never shows a button. */

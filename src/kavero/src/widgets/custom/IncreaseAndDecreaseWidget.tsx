@@ -1,5 +1,5 @@
+import { argb, Dimen } from "@kavero/res/Res";
 import { type ReactNode, useRef, useState } from "react";
-import { argb, Dimen } from "../../../res/Res";
 import { RoundButton } from "../button/RoundButton";
 import { InternalImageView } from "../image/InternalImageView";
 import "../widgets.css";

@@ -1,5 +1,5 @@
+import { argb } from "@kavero/res/Res";
 import { useEffect, useRef, useState } from "react";
-import { argb } from "../../../res/Res";
 
 export interface LinearPercentIndicatorProps {
   lineHeight: number;

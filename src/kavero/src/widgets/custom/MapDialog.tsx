@@ -1,9 +1,9 @@
+import { argb, Dimen } from "@kavero/res/Res";
+import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
+import { locationPort } from "@kavero/src/libs/platform/LocationPort";
 import type L from "leaflet";
 import { useEffect, useRef, useState } from "react";
 import { MapContainer, useMap, useMapEvents } from "react-leaflet";
-import { argb, Dimen } from "../../../res/Res";
-import type { AppContext } from "../../libs/navigation/AppContext";
-import { locationPort } from "../../libs/platform/LocationPort";
 import { InternalImageView } from "../image/InternalImageView";
 import { InSheet } from "../picker/InSheet";
 import { DialogHelper } from "./DialogHelper";

@@ -1,5 +1,5 @@
+import { AppReactContext } from "@kavero/src/libs/navigation/AppContext";
 import { useContext } from "react";
-import { AppReactContext } from "../../libs/navigation/AppContext";
 import { InternalImageView } from "../image/InternalImageView";
 import "./PageTopBar.css";
 

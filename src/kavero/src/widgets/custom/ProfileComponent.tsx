@@ -1,5 +1,5 @@
+import { argb, Dimen } from "@kavero/res/Res";
 import type { CSSProperties } from "react";
-import { argb, Dimen } from "../../../res/Res";
 import { InternalImageView } from "../image/InternalImageView";
 import "../widgets.css";
 

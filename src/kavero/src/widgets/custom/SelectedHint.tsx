@@ -1,4 +1,4 @@
-import { argb, Dimen } from "../../../res/Res";
+import { argb, Dimen } from "@kavero/res/Res";
 import { InternalImageView } from "../image/InternalImageView";
 import { ActionRow, TapArea } from "./ActionRow";
 import "../widgets.css";

@@ -1,9 +1,9 @@
 import "leaflet/dist/leaflet.css";
+import { argb } from "@kavero/res/Res";
+import { BuildSettings } from "@kavero/src/Env";
 import { location } from "ionicons/icons";
 import L from "leaflet";
 import { Circle, Marker, TileLayer } from "react-leaflet";
-import { argb } from "../../../res/Res";
-import { BuildSettings } from "../../Env";
 
 export const MAP_SUBDOMAINS = ["a", "b", "c"];
 /** Behind the tiles while they load. */

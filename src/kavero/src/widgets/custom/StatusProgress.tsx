@@ -1,5 +1,5 @@
+import { argb, Dimen } from "@kavero/res/Res";
 import { useEffect, useState } from "react";
-import { argb, Dimen } from "../../../res/Res";
 import { LinearPercentIndicator } from "./LinearPercentIndicator";
 
 const oneLine = { overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" } as const;

@@ -1,5 +1,5 @@
+import { argb, Dimen } from "@kavero/res/Res";
 import { Component, createRef, type ReactNode } from "react";
-import { argb, Dimen } from "../../../res/Res";
 import {
   dragPosition,
   RETURN_TICK_MS,

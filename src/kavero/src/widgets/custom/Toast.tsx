@@ -1,5 +1,5 @@
+import { argb, Dimen } from "@kavero/res/Res";
 import { createRoot, type Root } from "react-dom/client";
-import { argb, Dimen } from "../../../res/Res";
 
 export interface ToastOptions {
   backgroundColor?: number;

@@ -1,6 +1,6 @@
+import { argb, Dimen } from "@kavero/res/Res";
+import { externalUrlPort, isWebLink } from "@kavero/src/libs/platform/ExternalUrlPort";
 import type { CSSProperties } from "react";
-import { argb, Dimen } from "../../../res/Res";
-import { externalUrlPort, isWebLink } from "../../libs/platform/ExternalUrlPort";
 import { useSheet } from "./SheetScope";
 import "../widgets.css";
 

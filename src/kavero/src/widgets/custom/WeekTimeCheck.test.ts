@@ -1,5 +1,5 @@
+import { CalendarWeekItem } from "@kavero/src/model/calendar/CalendarWeekItem";
 import { describe, expect, it } from "vitest";
-import { CalendarWeekItem } from "../../model/calendar/CalendarWeekItem";
 import { applyWeekTime, WEEK_TIME_MESSAGES as M, type WeekTimeCell } from "./WeekTimeCheck";
 
 const day = () => new CalendarWeekItem(0, { start: "08:00", end: "16:00", overtime: "18:00" });

@@ -1,5 +1,5 @@
-import type { CalendarWeekItem } from "../../model/calendar/CalendarWeekItem";
-import { TextFormmater } from "../../utils/TextFormmater";
+import type { CalendarWeekItem } from "@kavero/src/model/calendar/CalendarWeekItem";
+import { TextFormmater } from "@kavero/src/utils/TextFormmater";
 
 export type WeekTimeCell = "start" | "end" | "overtime";
 

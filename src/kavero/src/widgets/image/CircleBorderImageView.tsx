@@ -1,4 +1,4 @@
-import { argb, Dimen } from "../../../res/Res";
+import { argb, Dimen } from "@kavero/res/Res";
 import { CircleImageView } from "./CircleImageView";
 
 export interface CircleBorderImageViewProps {

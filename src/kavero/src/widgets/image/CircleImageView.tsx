@@ -1,7 +1,8 @@
+import { argb, Dimen } from "@kavero/res/Res";
+import { BuildSettings } from "@kavero/src/Env";
+import { imageDiskCachePort } from "@kavero/src/libs/platform/ImageCachePort";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { useEffect, useState } from "react";
-import { argb, Dimen } from "../../../res/Res";
-import { BuildSettings } from "../../Env";
-import { imageDiskCachePort } from "../../libs/platform/ImageCachePort";
 import { imageToken } from "./ImageToken";
 import { InternalImageView } from "./InternalImageView";
 
@@ -37,7 +38,7 @@ export function CircleImageView({ radius, url, placeholder }: CircleImageViewPro
         const src = await imageDiskCachePort.get().load(resolveImageUrl(url), token);
         if (live) setPhase({ kind: "shown", src });
       } catch (e) {
-        console.log(e);
+        Log.warn("CircleImageView", errorKind(e));
         if (live) setPhase({ kind: "failed" });
       }
     })();

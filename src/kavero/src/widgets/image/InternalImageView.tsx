@@ -1,6 +1,6 @@
+import { iconFor } from "@kavero/res/Icons";
+import { argb } from "@kavero/res/Res";
 import type { CSSProperties } from "react";
-import { iconFor } from "../../../res/Icons";
-import { argb } from "../../../res/Res";
 
 export type ImageFit = "contain" | "cover" | "fill";
 

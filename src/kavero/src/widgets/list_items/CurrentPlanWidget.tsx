@@ -1,5 +1,5 @@
-import { argb, Dimen, Texts } from "../../../res/Res";
-import type { PlanSelectItem } from "../../model/plan/PlanSelectItem";
+import { argb, Dimen, Texts } from "@kavero/res/Res";
+import type { PlanSelectItem } from "@kavero/src/model/plan/PlanSelectItem";
 import { InternalImageView } from "../image/InternalImageView";
 import { remainingDaysTag } from "./PlanCards";
 import "../widgets.css";

@@ -1,7 +1,7 @@
+import { argb, Dimen, Drawable } from "@kavero/res/Res";
+import type { LocationItem } from "@kavero/src/model/LocationItem";
+import { canAddUser } from "@kavero/src/utils/permission_helper";
 import { lazy, Suspense } from "react";
-import { argb, Dimen, Drawable } from "../../../res/Res";
-import type { LocationItem } from "../../model/LocationItem";
-import { canAddUser } from "../../utils/permission_helper";
 import { InternalImageView } from "../image/InternalImageView";
 import "../widgets.css";
 

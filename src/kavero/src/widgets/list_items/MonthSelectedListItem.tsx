@@ -1,6 +1,6 @@
+import { argb, Dimen } from "@kavero/res/Res";
+import type { DurationPlanItem } from "@kavero/src/model/plan/DurationPlanItem";
 import { useReducer } from "react";
-import { argb, Dimen } from "../../../res/Res";
-import type { DurationPlanItem } from "../../model/plan/DurationPlanItem";
 import { InternalImageView } from "../image/InternalImageView";
 import "../widgets.css";
 

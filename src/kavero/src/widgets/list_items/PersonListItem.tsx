@@ -1,11 +1,11 @@
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { argb, Dimen, Texts } from "@kavero/res/Res";
+import { ProgressDialog } from "@kavero/src/libs/pdialog/ProgressDialog";
+import { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { Status } from "@kavero/src/model/Status";
+import type { UserItem } from "@kavero/src/model/UserItem";
+import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
 import type { ReactNode } from "react";
-import { BaseStatefulState } from "../../../base/BaseStatefulState";
-import { argb, Dimen, Texts } from "../../../res/Res";
-import { ProgressDialog } from "../../libs/pdialog/ProgressDialog";
-import { OrganItem } from "../../model/office/OrganItem";
-import { Status } from "../../model/Status";
-import type { UserItem } from "../../model/UserItem";
-import type { WebserviceProgressCallback } from "../../webservice/WebserviceProgressCallback";
 import { type RoundedShape, shapeStyle } from "../button/RoundButton";
 import { DialogHelper } from "../custom/DialogHelper";
 import { CircleBorderImageView } from "../image/CircleBorderImageView";

@@ -1,5 +1,5 @@
+import { PlanItem } from "@kavero/src/model/plan/PlanItem";
 import { describe, expect, it } from "vitest";
-import { PlanItem } from "../../model/plan/PlanItem";
 import { hasDiscount, planPriceText, remainingDaysTag } from "./PlanCards";
 
 function plan(finalPrice: number, priceText: string, discount = 0): PlanItem {

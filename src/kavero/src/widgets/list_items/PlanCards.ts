@@ -1,5 +1,5 @@
-import { Texts } from "../../../res/Res";
-import type { PlanItem } from "../../model/plan/PlanItem";
+import { Texts } from "@kavero/res/Res";
+import type { PlanItem } from "@kavero/src/model/plan/PlanItem";
 
 export const FREE_PLAN = "رایگان";
 export const EXPIRED_PLAN = "منقضی شده";

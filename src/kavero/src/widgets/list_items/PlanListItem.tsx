@@ -1,6 +1,6 @@
+import { argb, Dimen, Texts } from "@kavero/res/Res";
+import type { PlanItem } from "@kavero/src/model/plan/PlanItem";
 import { useReducer } from "react";
-import { argb, Dimen, Texts } from "../../../res/Res";
-import type { PlanItem } from "../../model/plan/PlanItem";
 import { TickBox } from "./MonthSelectedListItem";
 import { hasDiscount, planPriceText } from "./PlanCards";
 import "../widgets.css";

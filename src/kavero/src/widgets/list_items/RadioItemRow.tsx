@@ -1,6 +1,6 @@
+import { argb, Dimen } from "@kavero/res/Res";
+import type { SelectItemModel } from "@kavero/src/model/PlanCompany/SelectItemModel";
 import { type CSSProperties, useReducer, useState } from "react";
-import { argb, Dimen } from "../../../res/Res";
-import type { SelectItemModel } from "../../model/PlanCompany/SelectItemModel";
 import { InternalImageView } from "../image/InternalImageView";
 import "../widgets.css";
 

@@ -1,6 +1,6 @@
-import { argb, Dimen, Drawable } from "../../../res/Res";
-import { RequestType } from "../../model/request/RequestEnums";
-import type { RequestItem } from "../../model/request/RequestItem";
+import { argb, Dimen, Drawable } from "@kavero/res/Res";
+import { RequestType } from "@kavero/src/model/request/RequestEnums";
+import type { RequestItem } from "@kavero/src/model/request/RequestItem";
 import { RoundButton } from "../button/RoundButton";
 import { CircleImageView } from "../image/CircleImageView";
 import { InternalImageView } from "../image/InternalImageView";

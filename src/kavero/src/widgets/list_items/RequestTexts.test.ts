@@ -1,7 +1,12 @@
+import { LeaveTypeItem } from "@kavero/src/model/LeaveTypeItem";
+import { RequestDurationType, RequestStatus, TimeRequestType } from "@kavero/src/model/request/RequestEnums";
+import {
+  LeaveRequest,
+  OverTimeRequest,
+  RequestItem,
+  TimeRequest,
+} from "@kavero/src/model/request/RequestItem";
 import { describe, expect, it } from "vitest";
-import { LeaveTypeItem } from "../../model/LeaveTypeItem";
-import { RequestDurationType, RequestStatus, TimeRequestType } from "../../model/request/RequestEnums";
-import { LeaveRequest, OverTimeRequest, RequestItem, TimeRequest } from "../../model/request/RequestItem";
 import { canDecide, hasMenu, requestTexts, statusPill } from "./RequestTexts";
 
 const strip = (s: string | undefined) => s?.replaceAll("\u200c", "");

@@ -3,15 +3,15 @@ import {
   RequestStatus,
   RequestType,
   TimeRequestType,
-} from "../../model/request/RequestEnums";
+} from "@kavero/src/model/request/RequestEnums";
 import {
   LeaveRequest,
   MissionRequest,
   OverTimeRequest,
   RequestItem,
   TimeRequest,
-} from "../../model/request/RequestItem";
-import { TextFormmater } from "../../utils/TextFormmater";
+} from "@kavero/src/model/request/RequestItem";
+import { TextFormmater } from "@kavero/src/utils/TextFormmater";
 
 export interface RequestTexts {
   title: string;

@@ -1,7 +1,7 @@
+import { appWidth } from "@kavero/base/BaseStatefulState";
+import { argb, Dimen, Drawable } from "@kavero/res/Res";
+import type { UserItem } from "@kavero/src/model/UserItem";
 import type { CSSProperties, ReactNode } from "react";
-import { appWidth } from "../../../base/BaseStatefulState";
-import { argb, Dimen, Drawable } from "../../../res/Res";
-import type { UserItem } from "../../model/UserItem";
 import { CircleBorderImageView } from "../image/CircleBorderImageView";
 import { InternalImageView } from "../image/InternalImageView";
 import { attendanceIcon } from "./PersonListItem";

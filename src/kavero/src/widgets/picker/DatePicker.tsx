@@ -1,8 +1,8 @@
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { argb, Dimen, Drawable } from "@kavero/res/Res";
+import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
+import { MONTH_NAMES, todayJalali } from "@kavero/src/utils/calender_helper/Jalali";
 import { createRef } from "react";
-import { BaseStatefulState } from "../../../base/BaseStatefulState";
-import { argb, Dimen, Drawable } from "../../../res/Res";
-import type { AppContext } from "../../libs/navigation/AppContext";
-import { MONTH_NAMES, todayJalali } from "../../utils/calender_helper/Jalali";
 import { DialogHelper } from "../custom/DialogHelper";
 import {
   confirmed,

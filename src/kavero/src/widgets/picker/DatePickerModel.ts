@@ -1,5 +1,5 @@
-import { CalendarHelper } from "../../utils/calender_helper/CalendarHelper";
-import type { JalaliDate } from "../../utils/calender_helper/Jalali";
+import { CalendarHelper } from "@kavero/src/utils/calender_helper/CalendarHelper";
+import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
 
 export interface DateSelection {
   /** The years offered, oldest first. */

@@ -1,7 +1,7 @@
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { argb, Dimen, Drawable } from "@kavero/res/Res";
+import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
 import { createRef } from "react";
-import { BaseStatefulState } from "../../../base/BaseStatefulState";
-import { argb, Dimen, Drawable } from "../../../res/Res";
-import type { AppContext } from "../../libs/navigation/AppContext";
 import { DialogHelper } from "../custom/DialogHelper";
 import { InternalImageView } from "../image/InternalImageView";
 import { ConfirmButton } from "./DatePicker";

@@ -1,5 +1,5 @@
+import { argb } from "@kavero/res/Res";
 import type { ReactNode } from "react";
-import { argb } from "../../../res/Res";
 import "../widgets.css";
 
 /**

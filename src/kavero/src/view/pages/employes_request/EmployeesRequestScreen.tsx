@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
-import { BaseStatefulState } from "../../../../base/BaseStatefulState";
-import { PageTopBar } from "../../../widgets/custom/PageTopBar";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { PageTopBar } from "@kavero/src/widgets/custom/PageTopBar";
 import type { EmployeesRequestIFace } from "./IFace/EmployeesRequestIFace";
 import { EmployeesRequestModel } from "./model/EmployeesRequestModel";
 import { EmployeesRequestPresenter } from "./presenter/EmployeesRequestPresenter";

@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { Dimen } from "@kavero/res/Res";
 import { createElement, createRef } from "react";
-import { BaseStatefulState } from "../../../../base/BaseStatefulState";
-import { Dimen } from "../../../../res/Res";
 import { LoginPage } from "../page_router/Pages";
 import type { IntroIFace } from "./IFace/IntroIFace";
 import { IntroModel } from "./model/IntroModel";

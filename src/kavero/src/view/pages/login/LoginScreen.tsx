@@ -1,19 +1,19 @@
 import { IonContent } from "@ionic/react";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { NotificationHandler } from "@kavero/NotifHandler";
+import { argb, Dimen, Drawable } from "@kavero/res/Res";
+import { BuildEnvironment } from "@kavero/src/Env";
+import { appLauncherPort } from "@kavero/src/libs/platform/AppLauncherPort";
+import { acceptSmsCode, smsCodePort } from "@kavero/src/libs/platform/SmsCodePort";
+import { ImageUtil } from "@kavero/src/utils/ImageUtil";
+import { RegexText } from "@kavero/src/utils/RegexText";
+import { TextFormmater } from "@kavero/src/utils/TextFormmater";
+import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
+import { CheckMark } from "@kavero/src/widgets/checkbox/CheckBox";
+import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import type { ReactNode } from "react";
-import { BaseStatefulState } from "../../../../base/BaseStatefulState";
-import { NotificationHandler } from "../../../../NotifHandler";
-import { argb, Dimen, Drawable } from "../../../../res/Res";
-import { BuildEnvironment } from "../../../Env";
-import { appLauncherPort } from "../../../libs/platform/AppLauncherPort";
-import { acceptSmsCode, smsCodePort } from "../../../libs/platform/SmsCodePort";
-import { ImageUtil } from "../../../utils/ImageUtil";
-import { RegexText } from "../../../utils/RegexText";
-import { TextFormmater } from "../../../utils/TextFormmater";
-import type { ServiceResponseModel } from "../../../webservice/ServiceResponseModel";
-import { ProgressButton } from "../../../widgets/button/ProgressButton";
-import { CheckMark } from "../../../widgets/checkbox/CheckBox";
-import { InternalImageView } from "../../../widgets/image/InternalImageView";
-import { InPageProgress } from "../../../widgets/progress/InPageProgress";
 import { PageRouter } from "../page_router/PageRouter";
 import type { LoginIFace } from "./IFace/LoginIFace";
 import { LoginModel } from "./model/LoginModel";
@@ -21,6 +21,7 @@ import { LoginPresenter } from "./presenter/LoginPresenter";
 import { FlagArt, KaveroLoginArt, WelcomeArt } from "./views/LoginArt";
 import { ACCENT, LoginConfirmButton, LoginFrame, OutlinedField } from "./views/LoginFrame";
 import "./LoginScreen.css";
+import { Log } from "@kavero/src/utils/Log";
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 119;
@@ -258,7 +259,7 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
     try {
       if (await launcher.canOpenUrl(url)) await launcher.openUrl(url);
     } catch (error) {
-      console.log("rules page:", error instanceof Error ? error.name : typeof error);
+      Log.info("rules page:", error instanceof Error ? error.name : typeof error);
     }
   }
 

@@ -1,14 +1,15 @@
 import { IonContent } from "@ionic/react";
-import { BaseInternalObject } from "../../../../base/BaseInternalObject";
-import { BaseStatefulState } from "../../../../base/BaseStatefulState";
-import { PrefManager } from "../../../utils/PrefManager";
-import { resolveImageUrl } from "../../../widgets/image/CircleImageView";
-import { InternalImageView } from "../../../widgets/image/InternalImageView";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { PrefManager } from "@kavero/src/utils/PrefManager";
+import { resolveImageUrl } from "@kavero/src/widgets/image/CircleImageView";
+import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { PageRouter } from "../page_router/PageRouter";
 import { KaveroLoginArt } from "./views/LoginArt";
 import { ACCENT, LoginConfirmButton, LoginFrame, OutlinedField } from "./views/LoginFrame";
 import "./LoginScreen.css";
 import "./PinScreen.css";
+import { Log } from "@kavero/src/utils/Log";
 
 interface State {
   typed: string;
@@ -37,7 +38,7 @@ export class PinScreen extends BaseStatefulState<undefined, object, State> {
     try {
       pin = await new PrefManager().getPin();
     } catch (error) {
-      console.log("pin read:", error instanceof Error ? error.name : typeof error);
+      Log.info("pin read:", error instanceof Error ? error.name : typeof error);
     }
     if (this.isMounted) this.setState({ pin });
   }

@@ -1,20 +1,20 @@
-import { createRef, type ReactNode } from "react";
-import { BaseInternalObject } from "../../../../base/BaseInternalObject";
-import { BaseStatefulState } from "../../../../base/BaseStatefulState";
-import { openLaunchNotification } from "../../../../NotifHandler";
-import { Dimen } from "../../../../res/Res";
-import { BuildEnvironment } from "../../../Env";
-import { setRootBackHandler } from "../../../libs/navigation/BackButtonRouter";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { openLaunchNotification } from "@kavero/NotifHandler";
+import { Dimen } from "@kavero/res/Res";
+import { BuildEnvironment } from "@kavero/src/Env";
+import { setRootBackHandler } from "@kavero/src/libs/navigation/BackButtonRouter";
 import {
   CustomBottomNavigationBar,
   NavigationBarItem,
-} from "../../../libs/navigationBottom/CustomBottomNavigationBar";
-import { appInfoPort } from "../../../libs/platform/AppInfoPort";
-import { messengerPort, type ServerConfigAttributesListener } from "../../../libs/platform/MessengerPort";
-import { PrefManager } from "../../../utils/PrefManager";
-import { isBoos } from "../../../utils/permission_helper";
-import { WebserviceMiddleware } from "../../../webservice/WebserviceMiddleware";
-import { InPageProgress } from "../../../widgets/progress/InPageProgress";
+} from "@kavero/src/libs/navigationBottom/CustomBottomNavigationBar";
+import { appInfoPort } from "@kavero/src/libs/platform/AppInfoPort";
+import { messengerPort, type ServerConfigAttributesListener } from "@kavero/src/libs/platform/MessengerPort";
+import { PrefManager } from "@kavero/src/utils/PrefManager";
+import { isBoos } from "@kavero/src/utils/permission_helper";
+import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
+import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
+import { createRef, type ReactNode } from "react";
 import type { MainIFace } from "./IFace/MainIFace";
 import { BackPressWindow, organNameResolver, tabChangeActions } from "./MainShellRules";
 import { MainModel } from "./model/MainModel";
@@ -22,6 +22,7 @@ import { MainPresenter } from "./presenter/MainPresenter";
 import { HomeScreen } from "./views/home/HomeScreen";
 import { HomeScreenNoData } from "./views/nodata/HomeScreenNoData";
 import "./MainScreen.css";
+import { Log } from "@kavero/src/utils/Log";
 
 interface TabDef {
   title: string;
@@ -102,7 +103,7 @@ export class MainScreen
     try {
       await messengerPort.get().start(this, organNameResolver);
     } catch (error) {
-      console.error("messenger:", error instanceof Error ? error.name : typeof error);
+      Log.error("messenger:", error instanceof Error ? error.name : typeof error);
     }
   }
 

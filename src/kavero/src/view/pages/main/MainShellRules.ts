@@ -1,4 +1,4 @@
-import type { ConversationMeta } from "../../../libs/platform/MessengerPort";
+import type { ConversationMeta } from "@kavero/src/libs/platform/MessengerPort";
 
 export const EXIT_HINT = "برای خروج مجدد دکمه بازگشت را انتخاب کنید.";
 export const BACK_WINDOW_MS = 2000;

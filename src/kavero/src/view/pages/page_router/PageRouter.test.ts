@@ -1,7 +1,7 @@
+import { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
+import { OfficeItem } from "@kavero/src/model/office/OfficeItem";
+import { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { describe, expect, it } from "vitest";
-import { DepartmentItem } from "../../../model/department/DepartmentItem";
-import { OfficeItem } from "../../../model/office/OfficeItem";
-import { OrganItem } from "../../../model/office/OrganItem";
 import { chooseSetup } from "./PageRouter";
 
 function dep(id: string, calendarCount: number): DepartmentItem {

@@ -1,10 +1,10 @@
+import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
+import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
+import type { OfficeItem } from "@kavero/src/model/office/OfficeItem";
+import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { PrefManager } from "@kavero/src/utils/PrefManager";
+import { canAddOffice } from "@kavero/src/utils/permission_helper";
 import { createElement } from "react";
-import type { AppContext } from "../../../libs/navigation/AppContext";
-import type { DepartmentItem } from "../../../model/department/DepartmentItem";
-import type { OfficeItem } from "../../../model/office/OfficeItem";
-import type { OrganItem } from "../../../model/office/OrganItem";
-import { PrefManager } from "../../../utils/PrefManager";
-import { canAddOffice } from "../../../utils/permission_helper";
 import { MainPage, WizardPageFrame } from "./Pages";
 
 export interface SetupChoice {

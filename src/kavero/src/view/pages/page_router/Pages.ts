@@ -1,4 +1,4 @@
-import { lazyPage } from "../../../libs/navigation/lazyPage";
+import { lazyPage } from "@kavero/src/libs/navigation/lazyPage";
 
 // Every page after the splash, each in its own chunk.
 

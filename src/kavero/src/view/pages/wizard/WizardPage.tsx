@@ -1,10 +1,10 @@
 import { IonContent } from "@ionic/react";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
+import type { OfficeItem } from "@kavero/src/model/office/OfficeItem";
+import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { PageTopBar } from "@kavero/src/widgets/custom/PageTopBar";
 import type { ReactElement } from "react";
-import { BaseStatefulState } from "../../../../base/BaseStatefulState";
-import type { DepartmentItem } from "../../../model/department/DepartmentItem";
-import type { OfficeItem } from "../../../model/office/OfficeItem";
-import type { OrganItem } from "../../../model/office/OrganItem";
-import { PageTopBar } from "../../../widgets/custom/PageTopBar";
 import type { WizardIFace } from "./IFace/WizardIFace";
 import { WizardModel } from "./model/WizardModel";
 import { WizardPresenter } from "./presenter/WizardPresenter";

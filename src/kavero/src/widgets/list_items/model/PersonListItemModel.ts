@@ -1,6 +1,6 @@
-import { BaseModel } from "../../../../base/BaseModel";
-import type { ServiceResponseModel } from "../../../webservice/ServiceResponseModel";
-import { WebService } from "../../../webservice/WebService";
+import { BaseModel } from "@kavero/base/BaseModel";
+import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import { WebService } from "@kavero/src/webservice/WebService";
 
 export class PersonListItemModel extends BaseModel {
   deleteEmployeeOffice(id: string): Promise<ServiceResponseModel> {

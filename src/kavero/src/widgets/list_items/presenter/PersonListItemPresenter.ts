@@ -1,7 +1,7 @@
-import { BasePresenter } from "../../../../base/BasePresenter";
-import type { ServiceResponseModel } from "../../../webservice/ServiceResponseModel";
-import { WebserviceMiddleware } from "../../../webservice/WebserviceMiddleware";
-import type { WebserviceProgressCallback } from "../../../webservice/WebserviceProgressCallback";
+import { BasePresenter } from "@kavero/base/BasePresenter";
+import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
+import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
 import type { PersonListItemModel } from "../model/PersonListItemModel";
 
 /** What the presenter needs of the card: its view state as the removal's progress callback. */

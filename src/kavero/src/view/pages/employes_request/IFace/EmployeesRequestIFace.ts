@@ -1,3 +1,3 @@
-import type { BaseIFace } from "../../../../../base/BaseIFace";
+import type { BaseIFace } from "@kavero/base/BaseIFace";
 
 export interface EmployeesRequestIFace extends BaseIFace {}

@@ -1,4 +1,4 @@
-import { BasePresenter } from "../../../../../base/BasePresenter";
+import { BasePresenter } from "@kavero/base/BasePresenter";
 import type { EmployeesRequestIFace } from "../IFace/EmployeesRequestIFace";
 import type { EmployeesRequestModel } from "../model/EmployeesRequestModel";
 

@@ -1,3 +1,3 @@
-import { BaseModel } from "../../../../../base/BaseModel";
+import { BaseModel } from "@kavero/base/BaseModel";
 
 export class IntroModel extends BaseModel {}

@@ -1,4 +1,4 @@
-import { BasePresenter } from "../../../../../base/BasePresenter";
+import { BasePresenter } from "@kavero/base/BasePresenter";
 import type { IntroIFace } from "../IFace/IntroIFace";
 import type { IntroModel } from "../model/IntroModel";
 

@@ -1,6 +1,6 @@
-import type { BaseIFace } from "../../../../../base/BaseIFace";
-import type { ServiceResponseModel } from "../../../../webservice/ServiceResponseModel";
-import type { WebserviceProgressCallback } from "../../../../webservice/WebserviceProgressCallback";
+import type { BaseIFace } from "@kavero/base/BaseIFace";
+import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
 
 export interface LoginIFace extends BaseIFace, WebserviceProgressCallback {
   /** A code was sent to `mobile` (ten digits, without the country code). */

@@ -1,8 +1,9 @@
-import { BaseModel } from "../../../../../base/BaseModel";
-import { has, isObject } from "../../../../utils/JsonRead";
-import { PrefManager } from "../../../../utils/PrefManager";
-import { ServiceResponseModel } from "../../../../webservice/ServiceResponseModel";
-import { WebService } from "../../../../webservice/WebService";
+import { BaseModel } from "@kavero/base/BaseModel";
+import { has, isObject } from "@kavero/src/utils/JsonRead";
+import { Log } from "@kavero/src/utils/Log";
+import { PrefManager } from "@kavero/src/utils/PrefManager";
+import { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import { WebService } from "@kavero/src/webservice/WebService";
 
 function passedOn(answer: ServiceResponseModel): ServiceResponseModel {
   return answer.status ? answer : ServiceResponseModel.failure(answer.message, answer.data);
@@ -13,7 +14,7 @@ export class LoginModel extends BaseModel {
     try {
       return passedOn(await WebService.instance.getConfirmCode(mobile));
     } catch (error) {
-      console.error("verification code:", error instanceof Error ? error.name : typeof error);
+      Log.error("verification code:", error instanceof Error ? error.name : typeof error);
       return ServiceResponseModel.failure("");
     }
   }

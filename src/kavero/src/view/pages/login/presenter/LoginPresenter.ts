@@ -1,8 +1,8 @@
-import { BasePresenter } from "../../../../../base/BasePresenter";
-import { get, isObject } from "../../../../utils/JsonRead";
-import { PrefManager } from "../../../../utils/PrefManager";
-import type { ServiceResponseModel } from "../../../../webservice/ServiceResponseModel";
-import { WebserviceMiddleware } from "../../../../webservice/WebserviceMiddleware";
+import { BasePresenter } from "@kavero/base/BasePresenter";
+import { get, isObject } from "@kavero/src/utils/JsonRead";
+import { PrefManager } from "@kavero/src/utils/PrefManager";
+import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
 import type { LoginIFace } from "../IFace/LoginIFace";
 import type { LoginModel } from "../model/LoginModel";
 

@@ -1,6 +1,6 @@
+import { argb, Drawable } from "@kavero/res/Res";
+import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import type { ReactNode } from "react";
-import { argb, Drawable } from "../../../../../res/Res";
-import { InternalImageView } from "../../../../widgets/image/InternalImageView";
 import { LoginLine } from "./LoginArt";
 import "./LoginFrame.css";
 

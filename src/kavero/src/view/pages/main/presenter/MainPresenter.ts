@@ -1,4 +1,4 @@
-import { BasePresenter } from "../../../../../base/BasePresenter";
+import { BasePresenter } from "@kavero/base/BasePresenter";
 import type { MainIFace } from "../IFace/MainIFace";
 import type { MainModel } from "../model/MainModel";
 

@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
-import { BaseStatefulState } from "../../../../../base/BaseStatefulState";
-import type { OrganItem } from "../../../../model/office/OrganItem";
-import { PageTopBar } from "../../../../widgets/custom/PageTopBar";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { PageTopBar } from "@kavero/src/widgets/custom/PageTopBar";
 import type { EmployeeDetailScreenIFace } from "./IFace/EmployeeDetailScreenIFace";
 import { EmployeeDetailScreenModel } from "./model/EmployeeDetailScreenModel";
 import { EmployeeDetailScreenPresenter } from "./presenter/EmployeeDetailScreenPresenter";

@@ -1,4 +1,4 @@
-import { BasePresenter } from "../../../../../base/BasePresenter";
+import { BasePresenter } from "@kavero/base/BasePresenter";
 import type { WizardIFace } from "../IFace/WizardIFace";
 import type { WizardModel } from "../model/WizardModel";
 

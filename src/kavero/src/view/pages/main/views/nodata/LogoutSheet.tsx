@@ -1,10 +1,10 @@
-import { Dimen } from "../../../../../../res/Res";
-import type { AppContext } from "../../../../../libs/navigation/AppContext";
-import { messengerPort } from "../../../../../libs/platform/MessengerPort";
-import { PrefManager } from "../../../../../utils/PrefManager";
-import { RoundButton } from "../../../../../widgets/button/RoundButton";
-import { DialogHelper } from "../../../../../widgets/custom/DialogHelper";
-import { useSheet } from "../../../../../widgets/custom/SheetScope";
+import { Dimen } from "@kavero/res/Res";
+import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
+import { messengerPort } from "@kavero/src/libs/platform/MessengerPort";
+import { PrefManager } from "@kavero/src/utils/PrefManager";
+import { RoundButton } from "@kavero/src/widgets/button/RoundButton";
+import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
+import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 
 function LogoutBody({ context }: { context: AppContext }) {
   const sheet = useSheet();

@@ -1,4 +1,4 @@
-import { BasePresenter } from "../../../../../../base/BasePresenter";
+import { BasePresenter } from "@kavero/base/BasePresenter";
 import type { EmployeeDetailScreenIFace } from "../IFace/EmployeeDetailScreenIFace";
 import type { EmployeeDetailScreenModel } from "../model/EmployeeDetailScreenModel";
 

@@ -1,7 +1,7 @@
-import type { BaseIFace } from "../../../../../../../base/BaseIFace";
-import type { GeoPosition } from "../../../../../../libs/platform/LocationPort";
-import type { TimeRequestType } from "../../../../../../model/request/RequestEnums";
-import type { WebserviceProgressCallback } from "../../../../../../webservice/WebserviceProgressCallback";
+import type { BaseIFace } from "@kavero/base/BaseIFace";
+import type { GeoPosition } from "@kavero/src/libs/platform/LocationPort";
+import type { TimeRequestType } from "@kavero/src/model/request/RequestEnums";
+import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
 
 /** How the home presenter calls its screen back. */
 export interface HomeIFace extends BaseIFace, WebserviceProgressCallback {

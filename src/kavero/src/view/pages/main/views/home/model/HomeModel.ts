@@ -1,9 +1,9 @@
-import { BaseModel } from "../../../../../../../base/BaseModel";
-import type { GeoPosition } from "../../../../../../libs/platform/LocationPort";
-import { TimeRequestType } from "../../../../../../model/request/RequestEnums";
-import { PrefManager } from "../../../../../../utils/PrefManager";
-import type { ServiceResponseModel } from "../../../../../../webservice/ServiceResponseModel";
-import { WebService } from "../../../../../../webservice/WebService";
+import { BaseModel } from "@kavero/base/BaseModel";
+import type { GeoPosition } from "@kavero/src/libs/platform/LocationPort";
+import { TimeRequestType } from "@kavero/src/model/request/RequestEnums";
+import { PrefManager } from "@kavero/src/utils/PrefManager";
+import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import { WebService } from "@kavero/src/webservice/WebService";
 
 /** The home tab's server calls: each forwards to one service call. */
 export class HomeModel extends BaseModel {

@@ -1,8 +1,8 @@
-import { Chart } from "../../../../../../model/chart/Chart";
-import { RequestItem } from "../../../../../../model/request/RequestItem";
-import { UserItemTask } from "../../../../../../model/task/UserItemTask";
-import { UserItem } from "../../../../../../model/UserItem";
-import { isObject, listOrData } from "../../../../../../utils/JsonRead";
+import { Chart } from "@kavero/src/model/chart/Chart";
+import { RequestItem } from "@kavero/src/model/request/RequestItem";
+import { UserItemTask } from "@kavero/src/model/task/UserItemTask";
+import { UserItem } from "@kavero/src/model/UserItem";
+import { isObject, listOrData } from "@kavero/src/utils/JsonRead";
 
 /** The manager dashboard's answer: staff, the state chart, today's tasks and waiting requests. */
 export class HomeOwnerItem {

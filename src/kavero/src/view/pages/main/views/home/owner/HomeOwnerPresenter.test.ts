@@ -1,10 +1,10 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import type { Navigator } from "@kavero/src/libs/navigation/Navigator";
+import { SheetHost } from "@kavero/src/libs/navigation/SheetHost";
+import { networkPort } from "@kavero/src/libs/platform/NetworkPort";
+import { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import { WebService } from "@kavero/src/webservice/WebService";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../../../../../../base/BaseInternalObject";
-import type { Navigator } from "../../../../../../libs/navigation/Navigator";
-import { SheetHost } from "../../../../../../libs/navigation/SheetHost";
-import { networkPort } from "../../../../../../libs/platform/NetworkPort";
-import { ServiceResponseModel } from "../../../../../../webservice/ServiceResponseModel";
-import { WebService } from "../../../../../../webservice/WebService";
 import type { HomeModel } from "../model/HomeModel";
 import { HomeOwnerLoadError, HomeOwnerPresenter } from "./HomeOwnerPresenter";
 
@@ -82,7 +82,7 @@ describe("HomeOwnerPresenter", () => {
   ])("a decision answers $result", async ({ answer, result, snacks }) => {
     const confirm = vi.spyOn(WebService.instance, "confirmDetail").mockResolvedValue(answer);
     const { presenter, snacks: seen } = setup(answer);
-    const { RequestItem } = await import("../../../../../../model/request/RequestItem");
+    const { RequestItem } = await import("@kavero/src/model/request/RequestItem");
     const r = RequestItem.fromJson(request);
     expect(await presenter.confirmRequest(r, true, 4)).toBe(result);
     expect(confirm).toHaveBeenCalledWith(r, true);

@@ -1,8 +1,9 @@
-import { BasePresenter } from "../../../../../../../base/BasePresenter";
-import type { RequestItem } from "../../../../../../model/request/RequestItem";
-import { WebService } from "../../../../../../webservice/WebService";
-import { WebserviceMiddleware } from "../../../../../../webservice/WebserviceMiddleware";
-import type { WebserviceProgressCallback } from "../../../../../../webservice/WebserviceProgressCallback";
+import { BasePresenter } from "@kavero/base/BasePresenter";
+import type { RequestItem } from "@kavero/src/model/request/RequestItem";
+import { errorKind, Log } from "@kavero/src/utils/Log";
+import { WebService } from "@kavero/src/webservice/WebService";
+import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
+import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
 import type { HomeModel } from "../model/HomeModel";
 import { HomeOwnerItem } from "./HomeOwnerItem";
 
@@ -25,7 +26,7 @@ export class HomeOwnerPresenter extends BasePresenter<HomeOwnerIFace, HomeModel>
     try {
       return HomeOwnerItem.fromJson(answer.data);
     } catch (error) {
-      console.error("dashboard:", error instanceof Error ? error.message : typeof error);
+      Log.error("dashboard:", errorKind(error));
       throw new HomeOwnerLoadError(answer.message);
     }
   }

@@ -1,22 +1,26 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { Dimen } from "@kavero/res/Res";
+import { ProgressDialog } from "@kavero/src/libs/pdialog/ProgressDialog";
+import type { Chart } from "@kavero/src/model/chart/Chart";
+import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import type { RequestItem } from "@kavero/src/model/request/RequestItem";
+import type { UserItemTask } from "@kavero/src/model/task/UserItemTask";
+import type { UserItem } from "@kavero/src/model/UserItem";
+import { todayJalali } from "@kavero/src/utils/calender_helper/Jalali";
+import { UserTaskItem } from "@kavero/src/view/pages/main/views/tasks/main/organizational_tasks/users/UserTaskItem";
+import {
+  EmployeeDetailPage,
+  EmployeesRequestPage,
+  TasksListPage,
+} from "@kavero/src/view/pages/page_router/Pages";
+import { ActionRow } from "@kavero/src/widgets/custom/ActionRow";
+import { EmptySection } from "@kavero/src/widgets/custom/EmptySection";
+import { StatusProgressHorizantal } from "@kavero/src/widgets/custom/StatusProgress";
+import { PersonListItem } from "@kavero/src/widgets/list_items/PersonListItem";
+import { FastRequestListItem } from "@kavero/src/widgets/list_items/RequestListItem";
+import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { createElement, type ReactElement, type ReactNode } from "react";
-import { BaseInternalObject } from "../../../../../../../base/BaseInternalObject";
-import { BaseStatefulState } from "../../../../../../../base/BaseStatefulState";
-import { Dimen } from "../../../../../../../res/Res";
-import { ProgressDialog } from "../../../../../../libs/pdialog/ProgressDialog";
-import type { Chart } from "../../../../../../model/chart/Chart";
-import type { OrganItem } from "../../../../../../model/office/OrganItem";
-import type { RequestItem } from "../../../../../../model/request/RequestItem";
-import type { UserItemTask } from "../../../../../../model/task/UserItemTask";
-import type { UserItem } from "../../../../../../model/UserItem";
-import { todayJalali } from "../../../../../../utils/calender_helper/Jalali";
-import { ActionRow } from "../../../../../../widgets/custom/ActionRow";
-import { EmptySection } from "../../../../../../widgets/custom/EmptySection";
-import { StatusProgressHorizantal } from "../../../../../../widgets/custom/StatusProgress";
-import { PersonListItem } from "../../../../../../widgets/list_items/PersonListItem";
-import { FastRequestListItem } from "../../../../../../widgets/list_items/RequestListItem";
-import { InPageProgress } from "../../../../../../widgets/progress/InPageProgress";
-import { EmployeeDetailPage, EmployeesRequestPage, TasksListPage } from "../../../../page_router/Pages";
-import { UserTaskItem } from "../../tasks/main/organizational_tasks/users/UserTaskItem";
 import { HomeModel } from "../model/HomeModel";
 import { type HomeOwnerIFace, HomeOwnerPresenter } from "./HomeOwnerPresenter";
 import "./HomeOwnerScreen.css";

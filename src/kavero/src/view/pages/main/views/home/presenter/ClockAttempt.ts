@@ -1,6 +1,6 @@
-import type { GeoPosition } from "../../../../../../libs/platform/LocationPort";
-import { TimeRequestType } from "../../../../../../model/request/RequestEnums";
-import { NO_INTERNET_MESSAGE } from "../../../../../../webservice/ServiceResponseModel";
+import type { GeoPosition } from "@kavero/src/libs/platform/LocationPort";
+import { TimeRequestType } from "@kavero/src/model/request/RequestEnums";
+import { NO_INTERNET_MESSAGE } from "@kavero/src/webservice/ServiceResponseModel";
 import type { HomePresenter } from "./HomePresenter";
 import { INVALID_LOCATION_MESSAGE } from "./HomePresenter";
 

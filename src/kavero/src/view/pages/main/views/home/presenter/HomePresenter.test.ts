@@ -1,11 +1,11 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import type { Navigator } from "@kavero/src/libs/navigation/Navigator";
+import { SheetHost } from "@kavero/src/libs/navigation/SheetHost";
+import type { GeoPosition } from "@kavero/src/libs/platform/LocationPort";
+import { networkPort } from "@kavero/src/libs/platform/NetworkPort";
+import { TimeRequestType } from "@kavero/src/model/request/RequestEnums";
+import { NO_INTERNET_MESSAGE, ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseInternalObject } from "../../../../../../../base/BaseInternalObject";
-import type { Navigator } from "../../../../../../libs/navigation/Navigator";
-import { SheetHost } from "../../../../../../libs/navigation/SheetHost";
-import type { GeoPosition } from "../../../../../../libs/platform/LocationPort";
-import { networkPort } from "../../../../../../libs/platform/NetworkPort";
-import { TimeRequestType } from "../../../../../../model/request/RequestEnums";
-import { NO_INTERNET_MESSAGE, ServiceResponseModel } from "../../../../../../webservice/ServiceResponseModel";
 import type { HomeIFace } from "../IFace/HomeIFace";
 import type { HomeModel } from "../model/HomeModel";
 import { HomePresenter, INVALID_LOCATION_MESSAGE } from "./HomePresenter";

@@ -1,15 +1,13 @@
-import { BasePresenter } from "../../../../../../../base/BasePresenter";
-import type { GeoPosition } from "../../../../../../libs/platform/LocationPort";
-import type { TimeRequestType } from "../../../../../../model/request/RequestEnums";
-import { timeRequestTypeFromWire } from "../../../../../../model/request/RequestEnums";
-import { isObject } from "../../../../../../utils/JsonRead";
-import { Utils } from "../../../../../../utils/Utils";
-import {
-  NO_INTERNET_MESSAGE,
-  type ServiceResponseModel,
-} from "../../../../../../webservice/ServiceResponseModel";
-import { WebserviceMiddleware } from "../../../../../../webservice/WebserviceMiddleware";
-import type { WebserviceProgressCallback } from "../../../../../../webservice/WebserviceProgressCallback";
+import { BasePresenter } from "@kavero/base/BasePresenter";
+import type { GeoPosition } from "@kavero/src/libs/platform/LocationPort";
+import type { TimeRequestType } from "@kavero/src/model/request/RequestEnums";
+import { timeRequestTypeFromWire } from "@kavero/src/model/request/RequestEnums";
+import { isObject } from "@kavero/src/utils/JsonRead";
+import { Log } from "@kavero/src/utils/Log";
+import { Utils } from "@kavero/src/utils/Utils";
+import { NO_INTERNET_MESSAGE, type ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
+import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
 import type { HomeIFace, LastActionView } from "../IFace/HomeIFace";
 import type { HomeModel } from "../model/HomeModel";
 
@@ -113,7 +111,7 @@ export class HomePresenter extends BasePresenter<HomeIFace, HomeModel> {
     try {
       fetched = (await this.model.getMe()).status;
     } catch (error) {
-      console.error("profile:", error instanceof Error ? error.name : typeof error);
+      Log.error("profile:", error instanceof Error ? error.name : typeof error);
     }
     if (fetched) this.screen.refreshUI();
     else this.screen.logout();

@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
-import { BaseStatefulState } from "../../../../../../../../../base/BaseStatefulState";
-import { PageTopBar } from "../../../../../../../../widgets/custom/PageTopBar";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { PageTopBar } from "@kavero/src/widgets/custom/PageTopBar";
 import type { TaskDetailsIFace } from "./IFace/TaskDetailsIFace";
 import { TaskDetailsModel } from "./model/TaskDetailsModel";
 import { TaskDetailsPresenter } from "./presenter/TaskDetailsPresenter";

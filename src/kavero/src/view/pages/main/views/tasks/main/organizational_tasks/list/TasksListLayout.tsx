@@ -1,10 +1,10 @@
 import { IonContent } from "@ionic/react";
-import { BaseStatefulState } from "../../../../../../../../../base/BaseStatefulState";
-import type { DepartmentItem } from "../../../../../../../../model/department/DepartmentItem";
-import type { OrganItem } from "../../../../../../../../model/office/OrganItem";
-import type { UserItem } from "../../../../../../../../model/UserItem";
-import type { JalaliDate } from "../../../../../../../../utils/calender_helper/Jalali";
-import { PageTopBar } from "../../../../../../../../widgets/custom/PageTopBar";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
+import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import type { UserItem } from "@kavero/src/model/UserItem";
+import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
+import { PageTopBar } from "@kavero/src/widgets/custom/PageTopBar";
 import type { TasksListLayoutIFace } from "./IFace/TasksListLayoutIFace";
 import { TasksListLayoutModel } from "./model/TasksListLayoutModel";
 import { TasksListLayoutPresenter } from "./presenter/TasksListLayoutPresenter";

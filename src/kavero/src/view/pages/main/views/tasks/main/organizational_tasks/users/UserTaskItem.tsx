@@ -1,8 +1,8 @@
-import { argb, Dimen } from "../../../../../../../../../res/Res";
-import { UserItemTask } from "../../../../../../../../model/task/UserItemTask";
-import type { UserItem } from "../../../../../../../../model/UserItem";
-import { CircleBorderImageView } from "../../../../../../../../widgets/image/CircleBorderImageView";
-import { InternalImageView } from "../../../../../../../../widgets/image/InternalImageView";
+import { argb, Dimen } from "@kavero/res/Res";
+import { UserItemTask } from "@kavero/src/model/task/UserItemTask";
+import type { UserItem } from "@kavero/src/model/UserItem";
+import { CircleBorderImageView } from "@kavero/src/widgets/image/CircleBorderImageView";
+import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import "./UserTaskItem.css";
 
 export interface UserTaskItemProps {

@@ -1,4 +1,4 @@
-import { BasePresenter } from "../../../../../../../../../../base/BasePresenter";
+import { BasePresenter } from "@kavero/base/BasePresenter";
 import type { TaskDetailsIFace } from "../IFace/TaskDetailsIFace";
 import type { TaskDetailsModel } from "../model/TaskDetailsModel";
 

@@ -1,4 +1,4 @@
-import { BasePresenter } from "../../../../../../../../../../base/BasePresenter";
+import { BasePresenter } from "@kavero/base/BasePresenter";
 import type { TasksListLayoutIFace } from "../IFace/TasksListLayoutIFace";
 import type { TasksListLayoutModel } from "../model/TasksListLayoutModel";
 
