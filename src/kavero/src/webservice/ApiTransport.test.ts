@@ -6,7 +6,7 @@ import { type ConnectionKind, networkPort } from "../libs/platform/NetworkPort";
 import type { ApiStore } from "./ApiStore";
 import { MethodType } from "./MethodType";
 import { requestBody } from "./RequestBody";
-import { NO_INTERNET_MESSAGE } from "./ServiceResponseModel";
+import { type FailureKind, NO_INTERNET_MESSAGE, ServiceResponseModel } from "./ServiceResponseModel";
 import { type Answer, RecordingServer } from "./testing/RecordingServer";
 import { WebService } from "./WebService";
 
@@ -194,6 +194,78 @@ describe("the status table", () => {
     const logged = vi.mocked(console.error).mock.calls.flat().map(String).join(" ");
     expect(logged).not.toContain("tok");
     expect(logged).toContain("/v1/tasks/t1");
+  });
+});
+
+describe("the failure kinds", () => {
+  const baseData = (appVersion: unknown) => json(200, { data: { app_version: appVersion, timestamp: NOW } });
+  it.each<[string, Answer, FailureKind]>([
+    ["2xx object", json(200, { message: "x" }), "ok"],
+    ["2xx object saying it failed", json(200, { status: false, message: "x" }), "ok"],
+    ["204 without content", { status: 204 }, "ok"],
+    ["2xx list", json(200, [1]), "unreadable"],
+    ["2xx plain text", { status: 200, headers: { "content-type": "text/plain" }, body: "ok" }, "unreadable"],
+    [
+      "2xx broken JSON",
+      { status: 200, headers: { "content-type": "application/json" }, body: "{" },
+      "unreadable",
+    ],
+    ["302", { status: 302, headers: { location: "/elsewhere" } }, "redirectRefused"],
+    ["400 with a message", json(400, { message: "bad" }), "clientError"],
+    ["401", json(401, { message: "Unauthenticated." }), "tokenRejected"],
+    ["403 saying Unauthenticated", json(403, { message: "Unauthenticated" }), "clientError"],
+    ["404 without a body", { status: 404 }, "clientError"],
+    ["408", json(408, { message: "late" }), "timeout"],
+    ["422", json(422, { message: "invalid" }), "clientError"],
+    ["426", json(426, { data: { v: 2 } }), "oldVersion"],
+    ["500 with a message", json(500, { message: "خطا" }), "serverError"],
+    [
+      "503 with an HTML page",
+      { status: 503, headers: { "content-type": "text/html" }, body: "<h1/>" },
+      "serverError",
+    ],
+    ["no answer at all", { destroy: true }, "noAnswer"],
+    ["an answer too slow to wait for", { ...json(200, {}), delay: 1000 }, "timeout"],
+  ])("%s", async (_name, answer, kind) => {
+    WebService.instance.timeouts = { connect: 50, receive: 100, send: 50 };
+    server.answer = () => answer;
+    expect((await WebService.instance.getTaskDetails("t1")).kind).toBe(kind);
+  });
+
+  it("answers noAnswer when nothing listens", async () => {
+    const result = await WebService.instance._callApi(MethodType.GET, "http://127.0.0.1:1/v1/x");
+    expect(result.kind).toBe("noAnswer");
+  });
+
+  it.each<[string, unknown, boolean, FailureKind]>([
+    ["the same version", { version: 132, force: false }, true, "ok"],
+    ["a newer optional version", { version: 140, force: false, file: "f" }, true, "oldVersion"],
+    ["a newer forced version", { version: 140, force: true, file: "f" }, false, "forcedUpdate"],
+  ])("reference data with %s", async (_name, version, status, kind) => {
+    server.answer = () => baseData(version);
+    expect(await WebService.instance.getBaseData()).toMatchObject({ status, kind });
+  });
+
+  it.each<[string, boolean, FailureKind]>([
+    ["the no-internet answer", true, "noAnswer"],
+    ["a time-out", true, "timeout"],
+    ["an unreadable answer", true, "unreadable"],
+    ["a refusal", false, "clientError"],
+    ["a server error", false, "serverError"],
+  ])("%s carries the no-internet text: %s", (_name, noInternet, kind) => {
+    const answer = ServiceResponseModel.failure(noInternet ? NO_INTERNET_MESSAGE : "x", "", kind);
+    expect(answer.isNoInternet).toBe(noInternet);
+  });
+
+  it.each<[string, FailureKind, boolean]>([
+    ["token_invalid", "tokenRejected", true],
+    ["Unauthenticated", "clientError", true],
+    ["Unauthenticated", "serverError", true],
+    ["Unauthenticated.", "clientError", false],
+    ["unauthenticated", "clientError", false],
+    ["token_invalid", "clientError", false],
+  ])("%s as %s rejects the token: %s", (message, kind, rejected) => {
+    expect(ServiceResponseModel.failure(message, "", kind).isTokenRejected).toBe(rejected);
   });
 });
 
