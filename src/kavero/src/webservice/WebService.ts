@@ -7,9 +7,6 @@ import { StaffApi } from "./api/StaffApi";
 import { TasksApi } from "./api/TasksApi";
 import { TimesApi } from "./api/TimesApi";
 
-export type { Timeouts } from "./ApiTransport";
-export type { ClockEvent, PositionFix } from "./api/TimesApi";
-
 let singleton: WebService | undefined;
 
 /**

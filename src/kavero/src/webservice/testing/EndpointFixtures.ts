@@ -16,7 +16,8 @@ import { ScheduleType } from "../../model/task/ScheduleType";
 import { Task } from "../../model/task/Task";
 import { UserItem } from "../../model/UserItem";
 import type { ApiStore } from "../ApiStore";
-import { type PositionFix, WebService } from "../WebService";
+import type { PositionFix } from "../api/TimesApi";
+import { WebService } from "../WebService";
 import { RecordingServer } from "./RecordingServer";
 
 export const NOW = 1_700_000_000_000;
