@@ -7,54 +7,15 @@ import type { ApiStore } from "./ApiStore";
 import { MethodType } from "./MethodType";
 import { requestBody } from "./RequestBody";
 import { type FailureKind, NO_INTERNET_MESSAGE, ServiceResponseModel } from "./ServiceResponseModel";
+import { json, type RecordingStore, recordingStore } from "./testing/EndpointFixtures";
 import { type Answer, RecordingServer } from "./testing/RecordingServer";
 import { WebService } from "./WebService";
 
 const NOW = 1_700_000_000_000;
 const server = new RecordingServer();
 let base = "";
-const json = (status: number, body: unknown): Answer => ({
-  status,
-  headers: { "content-type": "application/json; charset=utf-8" },
-  body: JSON.stringify(body),
-});
 
-interface FakeStore extends ApiStore {
-  calls: string[];
-  token: string;
-}
-
-function fakeStore(): FakeStore {
-  const calls: string[] = [];
-  const record =
-    (name: string) =>
-    async (value?: unknown): Promise<void> => {
-      calls.push(value === undefined ? name : `${name} ${JSON.stringify(value)}`);
-    };
-  const store: FakeStore = {
-    calls,
-    token: "tok",
-    getToken: async () => store.token,
-    logout: async () => {
-      calls.push("logout");
-      store.token = "";
-    },
-    setUpdate: record("setUpdate"),
-    setProfile: record("setProfile"),
-    getLeaveType: async () => [],
-    setLeaveType: record("setLeaveType"),
-    setMissionType: record("setMissionType"),
-    setCalendarTypeItems: record("setCalendarTypeItems"),
-    setTimezoneTypeItems: record("setTimezoneTypeItems"),
-    setContractTypeItems: record("setContractTypeItems"),
-    setWeekDayItems: record("setWeekDayItems"),
-    setTaskPriorities: record("setTaskPriorities"),
-    setHolidays: record("setHolidays"),
-  };
-  return store;
-}
-
-let store: FakeStore;
+let store: RecordingStore;
 
 beforeAll(async () => {
   base = await server.start();
@@ -75,7 +36,7 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
   BaseInternalObject.reset();
   WebService.reset();
-  store = fakeStore();
+  store = recordingStore();
   WebService.instance.store = store;
   server.reset();
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -278,108 +239,5 @@ describe("hasConnection", () => {
   ])("%s gives %s", async (kind, expected) => {
     networkPort.use({ connectionKind: async () => kind });
     expect(await WebService.hasConnection()).toBe(expected);
-  });
-});
-
-describe("getProfile", () => {
-  it("empties the image cache before it asks for the profile", async () => {
-    const seen: number[] = [];
-    imageCachePort.use({ clear: async () => void seen.push(server.requests.length) });
-    await WebService.instance.getProfile();
-    expect(seen).toEqual([0]);
-    expect(server.requests).toHaveLength(1);
-  });
-
-  it("still asks when the cache cannot be emptied", async () => {
-    imageCachePort.use({
-      clear: async () => {
-        throw new Error("disk");
-      },
-    });
-    expect((await WebService.instance.getProfile()).status).toBe(true);
-  });
-});
-
-describe("getBaseData", () => {
-  const data = (extra: Record<string, unknown>) => ({
-    leave_types: [{ id: "l1" }],
-    mission_types: [],
-    calendar_types: [{ key: "jalali" }],
-    timezones: [],
-    contract_types: [],
-    calendar_days: [],
-    task_priorities: [],
-    holidays: { jalali: [], gregorian: [] },
-    ...extra,
-  });
-  const answerWith = (extra: Record<string, unknown>) => {
-    server.answer = () => json(200, { message: "", data: data(extra) });
-  };
-  const offset = () => BaseInternalObject.instance.serverTimeOffset;
-
-  it("stores every reference list as received", async () => {
-    answerWith({ app_version: { version: 132, force: false, file: "" }, timestamp: NOW });
-    const result = await WebService.instance.getBaseData();
-    expect(result.status).toBe(true);
-    expect(store.calls).toEqual([
-      'setLeaveType [{"id":"l1"}]',
-      "setMissionType []",
-      'setCalendarTypeItems [{"key":"jalali"}]',
-      "setTimezoneTypeItems []",
-      "setContractTypeItems []",
-      "setWeekDayItems []",
-      "setTaskPriorities []",
-      'setHolidays {"jalali":[],"gregorian":[]}',
-    ]);
-  });
-
-  it.each([
-    [NOW + 7000, 7000],
-    [NOW + 4999, 0],
-    [NOW + 5000, 5000],
-    [NOW - 5000, -5000],
-    [NOW - 4999.9, 0],
-  ])("a server time of %d gives an offset of %d", async (timestamp, expected) => {
-    BaseInternalObject.instance.serverTimeOffset = 123;
-    answerWith({ app_version: { version: 132, force: false, file: "" }, timestamp });
-    await WebService.instance.getBaseData();
-    expect(offset()).toBe(expected);
-  });
-
-  it("offers an optional update and stores its link", async () => {
-    const v = { version: 140, force: false, file: "https://dl/kavero.apk" };
-    answerWith({ app_version: v, timestamp: NOW + 9000 });
-    const result = await WebService.instance.getBaseData();
-    expect(result).toMatchObject({ status: true, message: "old_version", data: v });
-    expect(store.calls).toContain('setUpdate "https://dl/kavero.apk"');
-    expect(offset()).toBe(9000);
-  });
-
-  it("blocks on a forced update, storing no link but still setting the clock offset", async () => {
-    const v = { version: 140, force: true, file: "https://dl/kavero.apk" };
-    answerWith({ app_version: v, timestamp: NOW + 9000 });
-    const result = await WebService.instance.getBaseData();
-    expect(result).toMatchObject({ status: false, message: "old_version_force", data: v });
-    expect(store.calls.some((c) => c.startsWith("setUpdate"))).toBe(false);
-    expect(offset()).toBe(9000);
-  });
-
-  it.each([
-    ["the same version", { app_version: { version: 132, force: true, file: "x" } }],
-    ["an older version", { app_version: { version: 131, force: true, file: "x" } }],
-    ["no version at all", {}],
-    ["an unreadable version", { app_version: { version: "new", force: true } }],
-  ])("changes nothing for %s", async (_name, extra) => {
-    answerWith(extra);
-    const result = await WebService.instance.getBaseData();
-    expect(result).toMatchObject({ status: true, message: "" });
-    expect(result.data).toMatchObject({ leave_types: [{ id: "l1" }] });
-  });
-
-  it("returns a failure unchanged and stores nothing", async () => {
-    server.answer = () => json(500, { message: "down" });
-    const result = await WebService.instance.getBaseData();
-    expect(result).toMatchObject({ status: false, message: "down" });
-    expect(store.calls).toEqual([]);
   });
 });

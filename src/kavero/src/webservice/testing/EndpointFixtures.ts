@@ -18,7 +18,7 @@ import { UserItem } from "../../model/UserItem";
 import type { ApiStore } from "../ApiStore";
 import type { PositionFix } from "../api/TimesApi";
 import { WebService } from "../WebService";
-import { RecordingServer } from "./RecordingServer";
+import { type Answer, RecordingServer } from "./RecordingServer";
 
 export const NOW = 1_700_000_000_000;
 /** 1403/01/05 in Tehran: midnight, 00:00:01 and 23:59:59. */
@@ -27,6 +27,49 @@ export const J_START = 1711225801000;
 export const J_END = 1711312199000;
 
 export const server = new RecordingServer();
+
+/** A JSON answer of the recording server. */
+export const json = (status: number, body: unknown): Answer => ({
+  status,
+  headers: { "content-type": "application/json; charset=utf-8" },
+  body: JSON.stringify(body),
+});
+
+/** A store that records every write it receives. */
+export interface RecordingStore extends ApiStore {
+  calls: string[];
+  token: string;
+}
+
+export function recordingStore(): RecordingStore {
+  const calls: string[] = [];
+  const record =
+    (name: string) =>
+    async (value?: unknown): Promise<void> => {
+      calls.push(value === undefined ? name : `${name} ${JSON.stringify(value)}`);
+    };
+  const store: RecordingStore = {
+    calls,
+    token: "tok",
+    getToken: async () => store.token,
+    logout: async () => {
+      calls.push("logout");
+      store.token = "";
+    },
+    setUpdate: record("setUpdate"),
+    setProfile: record("setProfile"),
+    getLeaveType: async () => [],
+    setLeaveType: record("setLeaveType"),
+    setMissionType: record("setMissionType"),
+    setCalendarTypeItems: record("setCalendarTypeItems"),
+    setTimezoneTypeItems: record("setTimezoneTypeItems"),
+    setContractTypeItems: record("setContractTypeItems"),
+    setWeekDayItems: record("setWeekDayItems"),
+    setTaskPriorities: record("setTaskPriorities"),
+    setHolidays: record("setHolidays"),
+  };
+  return store;
+}
 
 export function storeWith(leaveTypes: LeaveTypeItem[] = []): ApiStore {
   return {
