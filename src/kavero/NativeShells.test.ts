@@ -6,7 +6,9 @@ const manifest = read("android/app/src/main/AndroidManifest.xml");
 const plist = read("ios/App/App/Info.plist");
 const gradle = read("android/app/build.gradle");
 
-const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="android\.permission\.(\w+)"([^>]*)>/g)];
+const permissions = [
+  ...manifest.matchAll(/<uses-permission\s+android:name="android\.permission\.(\w+)"([^>]*)>/g),
+];
 
 /** The value that follows a key in the property list. */
 function plistValue(key: string): string {
@@ -60,9 +62,15 @@ describe("the iOS shell", () => {
   });
 
   it.each([
-    ["NSLocationWhenInUseUsageDescription", "کاورو برای ثبت ساعت شما نیازمند دسترسی موقعیت مکانی(لوکیشن) است."],
+    [
+      "NSLocationWhenInUseUsageDescription",
+      "کاورو برای ثبت ساعت شما نیازمند دسترسی موقعیت مکانی(لوکیشن) است.",
+    ],
     ["NSCameraUsageDescription", "گرفتن عکس جدید"],
-    ["NSPhotoLibraryUsageDescription", "اپلیکیشن برای انتخاب عکس از دستگاه شما نیازمند دسترسی کارت حافظه است."],
+    [
+      "NSPhotoLibraryUsageDescription",
+      "اپلیکیشن برای انتخاب عکس از دستگاه شما نیازمند دسترسی کارت حافظه است.",
+    ],
   ])("explains %s in Persian", (key, text) => {
     expect(plistValue(key).replaceAll("\u200c", "")).toBe(text.replaceAll("\u200c", ""));
   });
