@@ -1,6 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
+import { setStatusIcons } from "@kavero/src/libs/platform/SystemBarsPort";
 import { createElement, createRef } from "react";
 import { LoginPage } from "../page_router/Pages";
 import type { IntroIFace } from "./IFace/IntroIFace";
@@ -44,6 +45,11 @@ export class IntroScreen extends BaseStatefulState<IntroPresenter, object, State
   indicatorWidth = 0;
   private readonly pageController = createRef<HTMLDivElement>();
   private leaving = false;
+
+  override initState(): void {
+    super.initState();
+    setStatusIcons("dark");
+  }
 
   protected setPresenter(): IntroPresenter {
     return new IntroPresenter(this, new IntroModel());
