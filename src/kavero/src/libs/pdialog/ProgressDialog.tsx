@@ -1,4 +1,5 @@
 import { argb, Dimen } from "@kavero/res/Res";
+import { announce } from "@kavero/src/libs/Announcer";
 import { Log } from "@kavero/src/utils/Log";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
@@ -120,6 +121,7 @@ export class ProgressDialog {
     }: { cancelable?: boolean; customButton?: ReactNode; topView?: ReactNode } = {},
   ): void {
     shared.message = message;
+    announce(message);
     shared.cancelable = cancelable ?? true;
     if (customButton !== undefined) shared.customButton = customButton;
     if (topView !== undefined) shared.topView = topView;

@@ -1,4 +1,5 @@
 import { argb, Dimen } from "@kavero/res/Res";
+import { announce } from "@kavero/src/libs/Announcer";
 import { createRoot, type Root } from "react-dom/client";
 
 export interface ToastOptions {
@@ -44,7 +45,7 @@ function ToastWidget({ entry }: { entry: Entry }) {
         ? { top: 50 }
         : { top: 0, bottom: 0, alignItems: "center" };
   return (
-    <div className="kavero-toast-strip" style={placement} role="status" aria-live="polite">
+    <div className="kavero-toast-strip" style={placement}>
       <div
         className="kavero-toast"
         style={{
@@ -93,6 +94,7 @@ export const Toast = {
     };
     current = entry;
     render(entry);
+    announce(message);
     timer = setTimeout(() => {
       if (current === entry) ToastView.dismiss();
     }, duration * 1000);

@@ -111,10 +111,18 @@ export class IntroScreen extends BaseStatefulState<IntroPresenter, object, State
     return (
       <div className="intro">
         <div className="intro-back" />
-        <div className="intro-pager" ref={this.pageController} onScroll={() => this.onScroll()}>
+        <div
+          className="intro-pager"
+          ref={this.pageController}
+          onScroll={() => this.onScroll()}
+          // The pages scroll sideways; a keyboard reaches them too.
+          tabIndex={0}
+          role="region"
+          aria-label="معرفی کاورو"
+        >
           {this._getIntroPages()}
         </div>
-        <button type="button" className="intro-skip" onClick={() => this._goToLogin()}>
+        <button type="button" className="intro-skip kavero-touch" onClick={() => this._goToLogin()}>
           رد کردن
         </button>
         {/* The bar is measured from its left end: the segment walks leftwards, with the reading. */}
