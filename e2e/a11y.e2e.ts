@@ -214,11 +214,12 @@ describe("sheets and messages for screen readers", () => {
   it.each([
     ["#toast-a", ".kavero-toast"],
     ["#progress-update", ".kavero-progress-message"],
-  ])("what %s shows is read out through the live region", async (button, shown) => {
+  ])("what %s shows is read out through a live region", async (button, shown) => {
     const page = await kit();
     await page.click(button);
-    const text = (await page.locator(shown).last().innerText()).trim();
-    expect(text).not.toBe("");
-    await expect.poll(() => page.locator(".kavero-live[aria-live=polite]").innerText()).toBe(text);
+    const message = page.locator(shown).last();
+    await message.waitFor();
+    expect((await message.innerText()).trim()).not.toBe("");
+    expect(await message.evaluate((el) => el.closest("[aria-live=polite]") !== null)).toBe(true);
   });
 });

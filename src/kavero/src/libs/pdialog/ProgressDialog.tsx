@@ -1,5 +1,4 @@
 import { argb, Dimen } from "@kavero/res/Res";
-import { announce } from "@kavero/src/libs/Announcer";
 import { Log } from "@kavero/src/utils/Log";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
@@ -121,7 +120,6 @@ export class ProgressDialog {
     }: { cancelable?: boolean; customButton?: ReactNode; topView?: ReactNode } = {},
   ): void {
     shared.message = message;
-    announce(message);
     shared.cancelable = cancelable ?? true;
     if (customButton !== undefined) shared.customButton = customButton;
     if (topView !== undefined) shared.topView = topView;
@@ -227,6 +225,8 @@ function Body({ sheetId, bindClose }: { sheetId: number; bindClose: (close: (r: 
       )}
       <div
         className="kavero-progress-message"
+        role="status"
+        aria-live="polite"
         style={{
           textAlign: "center",
           color: argb(0xff4d4f5c),

@@ -1,5 +1,4 @@
 import { argb, Dimen } from "@kavero/res/Res";
-import { announce } from "@kavero/src/libs/Announcer";
 import { createRoot, type Root } from "react-dom/client";
 
 export interface ToastOptions {
@@ -31,6 +30,10 @@ function render(entry: Entry | undefined): void {
   if (!root) {
     const host = document.createElement("div");
     host.className = "kavero-toast-host";
+    // The host stays, so screen readers read each toast put into it.
+    host.setAttribute("role", "status");
+    host.setAttribute("aria-live", "polite");
+    host.setAttribute("aria-atomic", "true");
     document.body.appendChild(host);
     root = createRoot(host);
   }
@@ -94,7 +97,6 @@ export const Toast = {
     };
     current = entry;
     render(entry);
-    announce(message);
     timer = setTimeout(() => {
       if (current === entry) ToastView.dismiss();
     }, duration * 1000);
