@@ -43,7 +43,7 @@ export class IntroScreen extends BaseStatefulState<IntroPresenter, object, State
   override state: State = { currentIndex: 0 };
   readonly introPages = INTRO_PAGES;
   indicatorWidth = 0;
-  private readonly pageController = createRef<HTMLDivElement>();
+  private readonly pageController = createRef<HTMLElement>();
   private leaving = false;
 
   override initState(): void {
@@ -111,17 +111,16 @@ export class IntroScreen extends BaseStatefulState<IntroPresenter, object, State
     return (
       <div className="intro">
         <div className="intro-back" />
-        <div
+        <section
           className="intro-pager"
           ref={this.pageController}
           onScroll={() => this.onScroll()}
-          // The pages scroll sideways; a keyboard reaches them too.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages scroll sideways; a keyboard must reach them
           tabIndex={0}
-          role="region"
           aria-label="معرفی کاورو"
         >
           {this._getIntroPages()}
-        </div>
+        </section>
         <button type="button" className="intro-skip kavero-touch" onClick={() => this._goToLogin()}>
           رد کردن
         </button>
