@@ -342,6 +342,8 @@ describe("task page", () => {
       if (series) expect(patch?.path).toBe("/v1/tasks/s-daily");
       else expect(patch?.path).toMatch(/^\/v1\/tasks\/t-\d+$/);
       expect(patch?.path).toBe(`/v1/tasks/${String(patch?.body.id)}`);
+      const childs = patch?.body.childs as Record<string, unknown>[];
+      expect(childs.map((c) => [c.title, typeof c.id])).toEqual([["ارسال برای مدیر", "string"]]);
       await page.locator("[data-screen=task-edit]").waitFor({ state: "detached", timeout: 10000 });
     }
   });
@@ -464,6 +466,30 @@ describe("personal to-do list", () => {
         "childs",
       ]),
     );
+  });
+
+  it("sends the new order after a drag by the handle", async () => {
+    const page = await tasksTab(EMPLOYEE);
+    await personal(page);
+    // The group sets its gesture up once it has loaded.
+    await page.locator("ion-reorder-group.hydrated").waitFor();
+    await page.waitForTimeout(300);
+    await sandbox.clearRequests();
+    const handle = (id: string) => page.locator(`ion-item:has(.personal-item[data-id="${id}"]) ion-reorder`);
+    const from = await handle("C").boundingBox();
+    const to = await handle("A").boundingBox();
+    if (!from || !to) throw new Error("no handles");
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 15; i++)
+      await page.mouse.move(
+        from.x + from.width / 2,
+        from.y + from.height / 2 + ((to.y - from.y - 10) * i) / 15,
+      );
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await sent("/v1/tasks/sort", "PATCH")).map((p) => p.body))
+      .toEqual([{ ids: ["C", "A", "B", "D", "E"] }]);
   });
 
   it("refuses a move to yesterday", async () => {

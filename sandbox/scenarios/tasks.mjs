@@ -201,6 +201,7 @@ export function tasksScenario(data) {
         done: day < 0,
         sort: 5,
         priority: 0,
+        childs: [["ارسال برای مدیر", day < 0]],
         schedule: { id: "s-daily", type: "daily" },
       }),
     ),
