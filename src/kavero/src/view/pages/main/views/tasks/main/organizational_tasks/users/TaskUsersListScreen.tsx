@@ -11,6 +11,7 @@ import { TasksListPage } from "@kavero/src/view/pages/page_router/Pages";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { createRef } from "react";
+import { Virtuoso } from "react-virtuoso";
 import type { RefreshIFace } from "../list/RefreshIFace";
 import type { TaskUsersListIFace } from "./IFace/TaskUsersListIFace";
 import { TaskUsersListModel } from "./model/TaskUsersListModel";
@@ -196,21 +197,27 @@ export class TaskUsersListScreen
           onReload={() => this.props.managerState.onRefresh()}
         />
       );
+    // A department may hold hundreds of people: only the rows in view are built.
     return (
       <div className="task-users" data-screen="task-users">
         {this.header()}
-        {this.state.shownPersonnel.map((p) => (
-          <div className="task-users-row" key={`${p.id}-${p.role}`}>
-            <UserTaskItem
-              user={p.user ?? BaseInternalObject.instance.getMe()}
-              roleTitle={p.role}
-              doneCount={p.doneTasksCount}
-              undoneCount={p.undoneTasksCount}
-              onTap={() => void this.openMember(p)}
-            />
-          </div>
-        ))}
-        <div style={{ height: 3.8 * Dimen.unit }} />
+        <Virtuoso
+          className="task-users-list"
+          data={this.state.shownPersonnel}
+          computeItemKey={(_, p) => `${p.id}-${p.role}`}
+          itemContent={(_, p) => (
+            <div className="task-users-row">
+              <UserTaskItem
+                user={p.user ?? BaseInternalObject.instance.getMe()}
+                roleTitle={p.role}
+                doneCount={p.doneTasksCount}
+                undoneCount={p.undoneTasksCount}
+                onTap={() => void this.openMember(p)}
+              />
+            </div>
+          )}
+          components={{ Footer: () => <div style={{ height: 3.8 * Dimen.unit }} /> }}
+        />
       </div>
     );
   }
