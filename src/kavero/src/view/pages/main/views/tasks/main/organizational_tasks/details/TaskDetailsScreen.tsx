@@ -1,26 +1,18 @@
 import { IonContent } from "@ionic/react";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
-import { Dimen, Texts } from "@kavero/res/Res";
+import { Texts } from "@kavero/res/Res";
 import { ProgressDialog } from "@kavero/src/libs/pdialog/ProgressDialog";
-import { SCHEDULE_TYPES, ScheduleType } from "@kavero/src/model/task/ScheduleType";
+import { ScheduleType } from "@kavero/src/model/task/ScheduleType";
 import { Task } from "@kavero/src/model/task/Task";
-import { jalaliOfLocalDate, monthName } from "@kavero/src/utils/calender_helper/Jalali";
-import { TextFormmater } from "@kavero/src/utils/TextFormmater";
+import { monthName } from "@kavero/src/utils/calender_helper/Jalali";
 import {
   closeTopSheet,
   dashedDay,
-  dayStart,
   isBeforeToday,
   messageOf,
-  parseDay,
 } from "@kavero/src/view/pages/main/views/tasks/common/TaskCalls";
-import { BadgeView } from "@kavero/src/widgets/button/BadgeView";
-import { CheckBox } from "@kavero/src/widgets/checkbox/CheckBox";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
-import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
-import { CircleImageView } from "@kavero/src/widgets/image/CircleImageView";
-import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { showDatePicker } from "@kavero/src/widgets/picker/DatePicker";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { TaskEditScreen } from "../create/TaskEditScreen";
@@ -31,6 +23,7 @@ import { TaskDetailsModel } from "./model/TaskDetailsModel";
 import { TaskDetailsPresenter } from "./presenter/TaskDetailsPresenter";
 import { deletionId, foldCheckItems, taskRights } from "./TaskPageRules";
 import "./TaskDetails.css";
+import { OperationRows, TaskDetailsBar, TaskDetailsBody } from "./TaskDetailsViews";
 
 export interface Props {
   id: string;
@@ -270,185 +263,30 @@ export class TaskDetailsScreen
     else void this.context?.navigator.pop();
   }
 
-  private appBar(task: Task | undefined) {
-    const u = Dimen.unit;
-    const isCreator = task ? taskRights(task, this.me()).isCreator : false;
-    const time = task ? dayStart(parseDay(task.dueDate) ?? { year: 1400, month: 1, day: 1 }) : 0;
-    const weekDay = task ? TextFormmater.timeStampToJalaaliDayOfWeek(time) : "";
-    const dayMonth = task ? TextFormmater.timeStampToJalaaliMonthName(time, { withYear: false }) : "";
-    return (
-      <header className="task-details-bar">
-        <div className="task-details-bar-row">
-          <button
-            type="button"
-            className="task-details-icon"
-            aria-label="بازگشت"
-            onClick={() => void this.context?.navigator.pop(true)}
-          >
-            <InternalImageView
-              asset="assets/images/ic_back.png"
-              width={2 * u}
-              style={{ transform: "scaleX(-1)" }}
-            />
-          </button>
-          <h1>{this.props.managerView ? "جزئیات وظایف" : "جزئیات وظایف من"}</h1>
-          {isCreator && task ? (
-            <button
-              type="button"
-              className="task-details-icon"
-              aria-label="عملیات"
-              onClick={() => this.showEditBottomSheet(task)}
-            >
-              <InternalImageView asset="assets/images/ic_edit.png" width={2 * u} />
-            </button>
-          ) : (
-            <span className="task-details-icon" />
-          )}
-        </div>
-        {this.props.managerView ? (
-          <div className="task-details-assignee">
-            <CircleImageView
-              radius={1.8 * u}
-              url={task?.assignedTo?.avatar ?? ""}
-              placeholder="assets/images/profile.png"
-            />
-            <span className="task-details-assignee-text">
-              <b>{task?.assignedTo?.name ?? "---"}</b>
-              <span>{task ? (task.assignedTo?.getRule(task.organId) ?? "") : "---"}</span>
-            </span>
-            <span className="task-details-assignee-day">
-              <span>{task ? weekDay : "---"}</span>
-              <span>{task ? dayMonth : "---"}</span>
-            </span>
-          </div>
-        ) : (
-          <div className="task-details-day">{task ? `${weekDay} ${dayMonth}` : ""}</div>
-        )}
-      </header>
-    );
-  }
-
-  private content(task: Task) {
-    const u = Dimen.unit;
-    const { nextTask, prevTask } = this.state;
-    const isCreator = taskRights(task, this.me()).isCreator;
-    const created = creationDay(task.createdAt);
-    const description = task.description.trim();
-    return (
-      <>
-        <div className="task-details-sub">
-          <div className="task-details-nav">
-            <button
-              type="button"
-              className="task-details-arrow"
-              aria-label="وظیفه قبلی"
-              disabled={prevTask === ""}
-              onClick={() => void this.step(prevTask)}
-            >
-              <InternalImageView
-                asset="assets/images/ic_arrow_right.png"
-                width={1.4 * u}
-                color={prevTask === "" ? 0xffbdbdbd : 0xff4d4f5c}
-              />
-            </button>
-            <div className="task-details-card">
-              <div className="task-details-card-row">
-                <BadgeView
-                  text={`اولویت ${task.priority?.title ?? ""}`}
-                  color={task.priority?.color ?? 0xff000000}
-                  radius={2 * u}
-                  outlined={false}
-                />
-                <span className="task-details-repeat">{SCHEDULE_TYPES[task.scheduleType].title}</span>
-              </div>
-              <div className="task-details-card-row">
-                <button
-                  type="button"
-                  className="task-details-done"
-                  data-done={task.done}
-                  aria-pressed={task.done}
-                  aria-label="وضعیت انجام"
-                  onClick={() => void this.tapDone(task)}
-                >
-                  {task.done && (
-                    <InternalImageView asset="assets/images/ic_tick.png" width={1.4 * u} color={0xffffffff} />
-                  )}
-                </button>
-                <span className="task-details-title" data-done={task.done} title={task.title}>
-                  {task.title}
-                </span>
-              </div>
-            </div>
-            <button
-              type="button"
-              className="task-details-arrow"
-              aria-label="وظیفه بعدی"
-              disabled={nextTask === ""}
-              onClick={() => void this.step(nextTask)}
-            >
-              <InternalImageView
-                asset="assets/images/ic_arrow_left.png"
-                width={1.4 * u}
-                color={nextTask === "" ? 0xffbdbdbd : 0xff4d4f5c}
-              />
-            </button>
-          </div>
-          <div className="task-details-creator">
-            <InternalImageView asset="assets/images/ic_task_creator.png" width={1.6 * u} color={0xff868687} />
-            {Texts.task_created_by(task.createdBy?.name ?? "")}
-          </div>
-          <div className="task-details-created">{created}</div>
-        </div>
-        <div className="task-details-info">
-          {description !== "" || task.checkLists.length > 0 ? (
-            <>
-              <p className="task-details-description">{description}</p>
-              {task.checkLists.length > 0 && (
-                <>
-                  <div className="task-details-checks-title">چک‌لیست‌ها</div>
-                  {task.checkLists.map((item, i) => (
-                    <div key={item.id || i} className="task-details-check" data-id={item.id}>
-                      {new CheckBox(
-                        item.title,
-                        item.done,
-                        false,
-                        (v) => void this.changeItem(task, i, v),
-                        u,
-                      ).render()}
-                    </div>
-                  ))}
-                </>
-              )}
-            </>
-          ) : (
-            <div className="task-details-empty">اطلاعاتی برای این وظیفه وجود ندارد.</div>
-          )}
-        </div>
-        {isCreator && task.scheduleType === ScheduleType.none && (
-          <div className="task-details-move">
-            <button type="button" onClick={() => this.moveDate(task)}>
-              <InternalImageView
-                asset="assets/images/ic_transfer_date.png"
-                width={1.8 * u}
-                color={0xff3e2bcd}
-              />
-              انتقال این وظیفه به تاریخ دیگر
-            </button>
-          </div>
-        )}
-      </>
-    );
-  }
-
   override render() {
     const { task, failed } = this.state;
     return (
       <>
-        {this.appBar(task)}
+        <TaskDetailsBar
+          task={task}
+          managerView={this.props.managerView}
+          isCreator={task ? taskRights(task, this.me()).isCreator : false}
+          onBack={() => void this.context?.navigator.pop(true)}
+          onOperations={(t) => this.showEditBottomSheet(t)}
+        />
         <IonContent>
           <div className="task-details" data-screen="task-details">
             {task ? (
-              this.content(task)
+              <TaskDetailsBody
+                task={task}
+                nextTask={this.state.nextTask}
+                prevTask={this.state.prevTask}
+                isCreator={taskRights(task, this.me()).isCreator}
+                onStep={(id) => void this.step(id)}
+                onDone={(t) => void this.tapDone(t)}
+                onItem={(t, i, v) => void this.changeItem(t, i, v)}
+                onMove={(t) => this.moveDate(t)}
+              />
             ) : failed ? null : (
               <div className="task-details-loading">
                 <InPageProgress color={0xff3b28cc} />
@@ -459,31 +297,4 @@ export class TaskDetailsScreen
       </>
     );
   }
-}
-
-/** " day month year" of a creation time sent as a number or as a date text; empty when unreadable. */
-export function creationDay(createdAt: string): string {
-  const numeric = /^\d+$/.test(createdAt);
-  let ms = numeric ? Number(createdAt) : Date.parse(createdAt.replace(" ", "T"));
-  if (numeric && createdAt.length < 13) ms *= 1000;
-  if (!Number.isFinite(ms)) return "";
-  const d = jalaliOfLocalDate(new Date(ms - BaseInternalObject.instance.serverTimeOffset));
-  return ` ${d.day} ${monthName(d.month)} ${d.year}`;
-}
-
-function OperationRows() {
-  const sheet = useSheet();
-  const u = Dimen.unit;
-  return (
-    <div className="task-details-operations">
-      <button type="button" onClick={() => sheet.close("edit")}>
-        <InternalImageView asset="assets/images/ic_edit.png" width={2 * u} />
-        ویرایش وظیفه
-      </button>
-      <button type="button" className="task-details-delete" onClick={() => sheet.close("delete")}>
-        <InternalImageView asset="assets/images/ic_delete.png" width={2 * u} color={0xffff4444} />
-        حذف وظیفه
-      </button>
-    </div>
-  );
 }
