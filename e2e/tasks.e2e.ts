@@ -258,6 +258,36 @@ describe("task form", () => {
   });
 });
 
+describe("personnel picker", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("finds a person by name and offers every department of theirs, the opener's first", async () => {
+    const page = await tasksTab(MANAGER);
+    await openForm(page);
+    await fieldIcon(page, "افزودن وظیفه برای").click();
+    await page.getByText("انتخاب پرسنل").waitFor();
+    await page.getByPlaceholder("جستجوی نام پرسنل").fill("نگار");
+    const rows = page.locator(".task-picker-row");
+    await expect.poll(() => rows.count()).toBe(1);
+    await rows.first().click();
+    await page.getByText("انتخاب پرسنل").waitFor({ state: "detached" });
+    const department = page.locator('.kavero-selected-hint:has-text("انتخاب دپارتمان")');
+    expect(await department.getAttribute("data-enabled")).toBe("true");
+    expect(await department.innerText()).toContain("واحد فنی");
+    await fieldIcon(page, "انتخاب دپارتمان").click();
+    await page.getByText("انتخاب دفتر").waitFor();
+    await page.locator(".kavero-radio-row").getByText("واحد فروش").click();
+    await page.locator("#task-title").fill("پیگیری فروش");
+    await sandbox.clearRequests();
+    await page.getByText("تایید و بازگشت").click();
+    await expect.poll(async () => (await sent("/v1/tasks", "POST")).length).toBe(1);
+    const [post] = await sent("/v1/tasks", "POST");
+    expect([post?.body.user_id, post?.body.office_id]).toEqual(["u-5", "dep-2"]);
+  });
+});
+
 /** The owner on a member's page, then on the page of one of that member's tasks. */
 async function taskPage(member: string, title: string, day = 0): Promise<Page> {
   const page = await tasksTab(MANAGER);

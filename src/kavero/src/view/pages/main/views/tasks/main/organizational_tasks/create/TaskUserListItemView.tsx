@@ -4,6 +4,7 @@ import type { UserItem } from "@kavero/src/model/UserItem";
 import { CircleImageView } from "@kavero/src/widgets/image/CircleImageView";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { useState } from "react";
+import { Virtuoso } from "react-virtuoso";
 
 /** People whose name holds the text, case aside. */
 export function matchingUsers(users: UserItem[], text: string): UserItem[] {
@@ -68,11 +69,12 @@ export function TaskUserListItemView({
           پرسنلی یافت نشد
         </div>
       ) : (
-        <div className="task-picker-list">
-          {shown.map((user) => (
-            <TaskUserRowItemView key={user.id} user={user} onTap={() => onSelect?.(user)} />
-          ))}
-        </div>
+        <Virtuoso
+          className="task-picker-list"
+          data={shown}
+          computeItemKey={(_, user) => user.id}
+          itemContent={(_, user) => <TaskUserRowItemView user={user} onTap={() => onSelect?.(user)} />}
+        />
       )}
     </>
   );
