@@ -8,7 +8,7 @@ import "./TaskCommon.css";
 export function ChoiceRows({ rows, image }: { rows: SelectItemModel[]; image?: string }) {
   const sheet = useSheet();
   return (
-    <div className="task-choice-rows">
+    <div className="task-choice-rows task-sheet-body">
       {rows.map((row, i) => (
         <RadioItemRow
           key={row.id}

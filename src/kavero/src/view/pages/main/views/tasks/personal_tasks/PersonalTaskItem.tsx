@@ -1,4 +1,5 @@
 import { Dimen } from "@kavero/res/Res";
+import "@kavero/src/view/pages/main/views/tasks/common/TaskCommon.css";
 import { AppReactContext } from "@kavero/src/libs/navigation/AppContext";
 import type { Task } from "@kavero/src/model/task/Task";
 import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
@@ -32,7 +33,7 @@ function EditSheet({
   const [value, setValue] = useState(text.current);
   const [box] = useState(() => new CheckBox("", task.done, false, undefined, Dimen.unit));
   return (
-    <div className="personal-edit">
+    <div className="personal-edit task-sheet-body">
       <div className="personal-edit-box">
         {box.render()}
         <input
@@ -66,7 +67,7 @@ function OperationRows() {
   const sheet = useSheet();
   const u = Dimen.unit;
   return (
-    <div className="personal-operations">
+    <div className="personal-operations task-sheet-body">
       <button type="button" onClick={() => sheet.close("edit")}>
         <InternalImageView asset="assets/images/ic_edit.png" width={2 * u} />
         ویرایش کار

@@ -1,4 +1,5 @@
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import "@kavero/src/view/pages/main/views/tasks/common/TaskCommon.css";
 import { Dimen } from "@kavero/res/Res";
 import { SelectItemModel } from "@kavero/src/model/PlanCompany/SelectItemModel";
 import { SCHEDULE_TYPES, ScheduleType } from "@kavero/src/model/task/ScheduleType";
@@ -21,7 +22,7 @@ export function RepeatSheet({ task }: { task: Task }) {
   const sheet = useSheet();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div className="task-repeat-sheet">
+    <div className="task-repeat-sheet task-sheet-body">
       {SCHEDULE_CHOICES.map((type) => (
         <RadioItemRow
           key={type}

@@ -1,4 +1,5 @@
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import "@kavero/src/view/pages/main/views/tasks/common/TaskCommon.css";
 import { Dimen, Texts } from "@kavero/res/Res";
 import { SCHEDULE_TYPES, ScheduleType } from "@kavero/src/model/task/ScheduleType";
 import type { Task } from "@kavero/src/model/task/Task";
@@ -200,7 +201,7 @@ export function OperationRows() {
   const sheet = useSheet();
   const u = Dimen.unit;
   return (
-    <div className="task-details-operations">
+    <div className="task-details-operations task-sheet-body">
       <button type="button" onClick={() => sheet.close("edit")}>
         <InternalImageView asset="assets/images/ic_edit.png" width={2 * u} />
         ویرایش وظیفه
