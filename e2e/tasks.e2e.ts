@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { E2E_PORTS } from "../sandbox/settings.mjs";
 import { APP_URL, phoneBrowser, sandbox } from "./harness";
 
 const browser = phoneBrowser();
@@ -111,6 +112,23 @@ describe("employee view", () => {
     await page.getByText("تغییر پذیرفته نشد").waitFor({ timeout: 10000 });
     await expect.poll(() => row.getAttribute("data-done")).toBe("false");
   });
+  it("keeps its day through a visit to the personal mode", async () => {
+    const page = await tasksTab(EMPLOYEE);
+    await page.getByText("بررسی گزارش فروش").waitFor({ timeout: 10000 });
+    const tomorrow = todayMidnight() + DAY_MS;
+    await page.locator(`.task-calendar-cell[data-day="${stripDay(tomorrow)}"] button`).click();
+    await page.getByText("آماده‌سازی ارائه").waitFor({ timeout: 10000 });
+    await page.locator(".task-main-title").click();
+    await page.getByText("کارهای شخصی").last().click();
+    await page.locator("[data-screen=personal]").waitFor({ timeout: 10000 });
+    await sandbox.clearRequests();
+    await page.locator(".task-main-title").click();
+    await page.getByText("وظایف شرکت").last().click();
+    await page.getByText("آماده‌سازی ارائه").waitFor({ timeout: 10000 });
+    expect((await sandbox.requests("/v1/tasks")).map((r) => r.query.time)).toContain(String(tomorrow));
+    const selected = page.locator('[data-screen=task-employee] .task-calendar-box[data-selected="true"]');
+    expect(await selected.locator("xpath=..").getAttribute("data-day")).toBe(stripDay(tomorrow));
+  });
 });
 
 describe("owner view", () => {
@@ -172,6 +190,39 @@ async function openForm(page: Page) {
   await page.locator(".task-view-add").click();
   await page.locator("[data-screen=task-create] #task-title").waitFor({ timeout: 10000 });
 }
+
+/** The demo manager as an office administrator of the organisation rather than its owner. */
+async function managerNotOwner() {
+  const state = (await (await fetch(`http://127.0.0.1:${E2E_PORTS.api}/__sandbox/state`)).json()) as {
+    profiles: Record<string, { offices: Record<string, unknown>[]; myOffices: Record<string, unknown>[] }>;
+  };
+  const profile = state.profiles[MANAGER];
+  if (!profile) throw new Error("no demo manager");
+  const admin = [{ id: "r-2", name: "office_admin", display_name: "مدیر دفتر" }];
+  for (const tree of [profile.offices, profile.myOffices])
+    for (const entry of tree) if ((entry.type as { key: string }).key === "organization") entry.roles = admin;
+  await sandbox.patch({ profiles: { ...state.profiles, [MANAGER]: profile } });
+}
+
+describe("manager view", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+    await managerNotOwner();
+  });
+
+  it("offers the two tabs; on its own tasks it loads the manager's day and hides the add button", async () => {
+    const page = await tasksTab(MANAGER);
+    await page.locator("[data-screen=task-users]").waitFor({ timeout: 10000 });
+    expect(await page.locator(".task-view-add").count()).toBe(1);
+    await sandbox.clearRequests();
+    await page.getByText("خودم", { exact: true }).click();
+    await page.getByText("تنظیم بودجه واحد").waitFor({ timeout: 10000 });
+    expect(await gets("/v1/tasks")).toContain(
+      `/v1/tasks?office_id=dep-1&user_id=u-1&time=${todayMidnight()}`,
+    );
+    expect(await page.locator(".task-view-add").count()).toBe(0);
+  });
+});
 
 describe("task form", () => {
   beforeEach(async () => {
