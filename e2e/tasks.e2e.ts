@@ -154,6 +154,26 @@ describe("owner view", () => {
     expect(stripZwnj(await reza.innerText())).toContain("وظیفهای تعریف نشده است.");
   });
 
+  it("shows the member's day counts and reloads once the last open task is ticked", async () => {
+    const page = await tasksTab(MANAGER);
+    await page.locator('.user-task-item:has-text("نگار کریمی")').click();
+    const header = page.locator("[data-screen=task-person-header]");
+    await expect.poll(async () => stripZwnj(await header.innerText())).toContain("1 انجام نشده");
+    expect(await header.innerText()).toContain("نگار کریمی");
+    await sandbox.clearRequests();
+    await page.locator('.task-list-item:has-text("بازبینی کد") .task-list-item-box').click();
+    await expect.poll(async () => stripZwnj(await header.innerText())).toContain("0 انجام نشده");
+    expect(await header.innerText()).toContain("1 انجام شده");
+    await expect.poll(async () => (await gets("/v1/tasks/days")).length).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        page
+          .locator(`[data-screen=task-person] .task-calendar-cell[data-day="${stripDay(todayMidnight())}"]`)
+          .getAttribute("data-mark"),
+      )
+      .toBe("done");
+  });
+
   it("refuses a tick of another person's task made by someone else and sends nothing", async () => {
     const page = await tasksTab(MANAGER);
     await page.locator('.user-task-item:has-text("علی کارمندی")').click();
