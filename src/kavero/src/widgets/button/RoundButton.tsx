@@ -51,7 +51,7 @@ function RoundBox({
   return (
     <button
       type="button"
-      className={["kavero-pressable", kind, className].filter(Boolean).join(" ")}
+      className={["kavero-pressable", "kavero-touch", kind, className].filter(Boolean).join(" ")}
       onClick={() => onPressed()}
       style={{
         minWidth: 3 * u,

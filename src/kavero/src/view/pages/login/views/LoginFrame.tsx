@@ -64,7 +64,7 @@ export function LoginConfirmButton({ onClick }: { onClick: () => void }) {
   return (
     <button
       type="button"
-      className="login-plain-button kavero-pressable"
+      className="login-plain-button kavero-pressable kavero-touch"
       style={Drawable.buttonStyle}
       onClick={onClick}
     >
