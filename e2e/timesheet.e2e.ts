@@ -173,9 +173,16 @@ describe("day sheet", () => {
       .toEqual(["PATCH", "GET"]);
     const [patch] = await sandbox.requests("/v1/times");
     expect(patch?.rawBody).toBe('{"type":"out"}');
+    // Two exits now: each gets a missing entry before it.
     await expect
-      .poll(() => page.locator("[data-screen=day-sheet] .day-row-kind").allTextContents())
-      .toEqual(["ورود", "خروج", "خروج"]);
+      .poll(() => page.locator("[data-screen=day-sheet] .day-row-time").allTextContents())
+      .toEqual(["-", expect.stringMatching(/^08:/), "-", expect.stringMatching(/^1[67]:/)]);
+    expect(await page.locator("[data-screen=day-sheet] .day-row-kind").allTextContents()).toEqual([
+      "ورود",
+      "خروج",
+      "ورود",
+      "خروج",
+    ]);
   });
 });
 
