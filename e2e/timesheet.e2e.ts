@@ -87,6 +87,19 @@ describe("monthly table", () => {
     }
   });
 
+  it("empties the table on a pull from the top and loads the month again", async () => {
+    const page = await openHistory();
+    await sandbox.clearRequests();
+    await page.locator(".month-list").evaluate((list) => {
+      const touch = (y: number) => [new Touch({ identifier: 1, target: list, clientX: 100, clientY: y })];
+      list.dispatchEvent(new TouchEvent("touchstart", { bubbles: true, touches: touch(200) }));
+      list.dispatchEvent(new TouchEvent("touchmove", { bubbles: true, touches: touch(300) }));
+      list.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [] }));
+    });
+    await expect.poll(async () => (await sheetQueries()).length, { timeout: 5_000 }).toBe(1);
+    await row(page, "1402/7/20").waitFor();
+  });
+
   it("drops a late answer for a month no longer shown", async () => {
     const page = await openHistory();
     /** @type {Route | undefined} */

@@ -20,9 +20,15 @@ export function PullToRefresh({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
+  // The distance is read at release from the ref: a release may come before the last move's render.
+  const distance = useRef(0);
+  const [pull, setPullState] = useState(0);
+  const setPull = (value: number) => {
+    distance.current = value;
+    setPullState(value);
+  };
   const end = () => {
-    if (pull >= PULL_THRESHOLD) onRefresh();
+    if (distance.current >= PULL_THRESHOLD) onRefresh();
     start.current = undefined;
     setPull(0);
   };
