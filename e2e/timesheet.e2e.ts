@@ -100,6 +100,36 @@ describe("monthly table", () => {
     await row(page, "1402/7/20").waitFor();
   });
 
+  it("asks for the whole of a past Esfand, 30 days in a leap year and 29 in a common one", async () => {
+    // 1404/1/10 in Tehran.
+    const page = await openHistory(tehran(2025, 3, 30, 10));
+    const header = page.getByTestId("date-picker-header");
+    const pick = async (title: string, keys: [string, string][]) => {
+      await page.locator(".month-bar-title").click();
+      await header.waitFor();
+      await page.waitForTimeout(800);
+      for (const [wheel, key] of keys) {
+        await page.locator(`[aria-label="${wheel}"]`).press(key);
+        await page.waitForTimeout(250);
+      }
+      await expect.poll(() => header.textContent()).toBe(title);
+      await page.getByRole("button", { name: "تایید", exact: true }).last().click();
+    };
+    await sandbox.clearRequests();
+    await pick("اسفند 1403", [
+      ["year", "ArrowUp"],
+      ...Array<[string, string]>(11).fill(["month", "ArrowDown"]),
+    ]);
+    await expect
+      .poll(async () => (await sheetQueries()).at(-1)?.end_time)
+      .toBe(String(tehran(2025, 3, 20, 23, 59, 59)));
+    expect((await sheetQueries()).at(-1)?.start_time).toBe(String(tehran(2025, 2, 19, 0, 0, 1)));
+    await pick("اسفند 1402", [["year", "ArrowUp"]]);
+    await expect
+      .poll(async () => (await sheetQueries()).at(-1)?.end_time)
+      .toBe(String(tehran(2024, 3, 19, 23, 59, 59)));
+  });
+
   it("drops a late answer for a month no longer shown", async () => {
     const page = await openHistory();
     /** @type {Route | undefined} */
