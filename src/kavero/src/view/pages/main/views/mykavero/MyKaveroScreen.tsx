@@ -1,3 +1,4 @@
+import { setStatusIcons } from "@kavero/src/libs/platform/SystemBarsPort";
 import "@kavero/res/PersonalIcons";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
@@ -85,6 +86,7 @@ export class MyKaveroScreen extends BaseStatefulState {
     await this.context.navigator.push(page);
     if (!rebuildOnReturn || !this.isMounted) return;
     this.forceUpdate();
+    setStatusIcons("light");
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   }
 

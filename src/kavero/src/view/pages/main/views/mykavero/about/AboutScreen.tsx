@@ -1,5 +1,6 @@
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
+import { setStatusIcons } from "@kavero/src/libs/platform/SystemBarsPort";
 import { BrandTopBar } from "@kavero/src/widgets/custom/BrandTopBar";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import "./AboutScreen.css";
@@ -22,6 +23,11 @@ const CONTACTS = [
 export class AboutScreen extends BaseStatefulState {
   protected setPresenter(): undefined {
     return undefined;
+  }
+
+  override initState(): void {
+    super.initState();
+    setStatusIcons("light");
   }
 
   override render() {

@@ -1,6 +1,7 @@
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
+import { setStatusIcons } from "@kavero/src/libs/platform/SystemBarsPort";
 import { ImageUtil } from "@kavero/src/utils/ImageUtil";
 import { LoginModel } from "@kavero/src/view/pages/login/model/LoginModel";
 import { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
@@ -42,6 +43,11 @@ export class ProfileScreen
 
   protected setPresenter(): ProfilePresenter {
     return new ProfilePresenter(this, new LoginModel());
+  }
+
+  override initState(): void {
+    super.initState();
+    setStatusIcons("light");
   }
 
   override dispose(): void {

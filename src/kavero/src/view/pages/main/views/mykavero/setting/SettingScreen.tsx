@@ -1,6 +1,7 @@
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
 import { BuildSettings } from "@kavero/src/Env";
+import { setStatusIcons } from "@kavero/src/libs/platform/SystemBarsPort";
 import { PrefManager } from "@kavero/src/utils/PrefManager";
 import { AboutPage } from "@kavero/src/view/pages/page_router/Pages";
 import { BrandTopBar } from "@kavero/src/widgets/custom/BrandTopBar";
@@ -40,6 +41,7 @@ export class SettingScreen extends BaseStatefulState<undefined, object, State> i
 
   override initState(): void {
     super.initState();
+    setStatusIcons("light");
     void this.setValue();
   }
 
@@ -101,6 +103,7 @@ export class SettingScreen extends BaseStatefulState<undefined, object, State> i
     void this.context?.navigator.push(createElement(AboutPage)).then(() => {
       if (!this.isMounted) return;
       this.forceUpdate();
+      setStatusIcons("light");
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     });
   }

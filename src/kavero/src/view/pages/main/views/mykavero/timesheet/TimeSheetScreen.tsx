@@ -1,6 +1,7 @@
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
+import { setStatusIcons } from "@kavero/src/libs/platform/SystemBarsPort";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import type { UserItem } from "@kavero/src/model/UserItem";
 import { BrandTopBar } from "@kavero/src/widgets/custom/BrandTopBar";
@@ -55,6 +56,11 @@ export class TimeSheetScreen extends BaseStatefulState<undefined, Props, State> 
 
   protected setPresenter(): undefined {
     return undefined;
+  }
+
+  override initState(): void {
+    super.initState();
+    setStatusIcons("light");
   }
 
   override componentDidUpdate(): void {
