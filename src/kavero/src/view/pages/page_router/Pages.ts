@@ -80,6 +80,10 @@ export const OrganPage = lazyPage("OrganScreen", () =>
   import("@kavero/src/view/pages/main/views/organ/OrganScreen").then((m) => m.OrganScreen),
 );
 
+export const FactorPage = lazyPage("FactorView", () =>
+  import("@kavero/src/view/pages/main/views/factor/FactorView").then((m) => m.FactorView),
+);
+
 // Messenger
 
 export const ConversationsPage = lazyPage("ConversationsView", () =>
