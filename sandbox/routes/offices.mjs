@@ -1,5 +1,6 @@
 import { fail, ok } from "../router.mjs";
 import { body, byId, list, newId } from "./common.mjs";
+import { adoptIntoTree, countCalendar, editOrganisation, organDetail } from "./plans.mjs";
 
 /** @typedef {import("../router.mjs").SandboxRequest} SandboxRequest */
 /** @typedef {import("../state.mjs").SandboxState} SandboxState */
@@ -23,6 +24,8 @@ export function registerOffices(router) {
     );
   });
   router.get("/v1/offices/:id", (req, state) => {
+    const organ = organDetail(state, req.params.id ?? "");
+    if (organ) return ok(organ);
     const office = byId(list(state, "offices"), req.params.id ?? "");
     return office ? ok(office) : fail(404, "یافت نشد");
   });
@@ -30,9 +33,12 @@ export function registerOffices(router) {
     const values = body(req);
     const office = { id: newId("of"), ...officeFields(values) };
     list(state, "offices").push(office);
+    adoptIntoTree(state, office);
     return ok(office);
   });
   router.post("/v1/offices/:id", (req, state) => {
+    const organ = editOrganisation(state, req.params.id ?? "", body(req));
+    if (organ) return ok(organ);
     const office = byId(list(state, "offices"), req.params.id ?? "");
     if (!office) return fail(404, "یافت نشد");
     Object.assign(office, officeFields(body(req)));
@@ -59,6 +65,7 @@ export function registerOffices(router) {
       days: Object.entries(values.days ?? {}).map(([key, times]) => ({ day: { key, title: "" }, ...times })),
     };
     list(state, "calendars").push(version);
+    countCalendar(state, String(values.office_id ?? ""));
     return ok(version);
   });
 }

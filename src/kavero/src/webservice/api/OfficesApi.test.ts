@@ -47,6 +47,13 @@ const cases: Case[] = [
     '{"title":"شرکت","auto_accept_time_requests":false,"max_leave":{"lt9":1200},"delete_image":1}',
   ],
   [
+    "editOrgan with the location delay",
+    (ws) => ws.editOrgan("o1", "شرکت", undefined, 1200, true, true, 15),
+    "POST",
+    "/v1/offices/o1",
+    '{"title":"شرکت","auto_accept_time_requests":true,"max_leave":{"lt9":1200},"location_moment_range":15,"delete_image":1}',
+  ],
+  [
     "getOrganDetail",
     (ws) => ws.getOrganDetail("o1"),
     "GET",

@@ -44,12 +44,15 @@ export abstract class OfficesApi extends ApiTransport {
     maxLeave: number,
     autoAccept: boolean,
     removeImage: boolean,
+    /** The location delay in minutes; left out when not given. */
+    range?: number,
   ): Promise<ServiceResponseModel> {
     const body = requestBody([
       ["title", title],
       ["auto_accept_time_requests", autoAccept],
       ["max_leave", await maxLeaveBody(this.store, maxLeave)],
     ]);
+    if (range !== undefined) body.set("location_moment_range", range);
     if (removeImage && image === undefined) body.set("delete_image", 1);
     return this.post(`/offices/${enc(id)}`, body, { img: image, imgKey: "image" });
   }
