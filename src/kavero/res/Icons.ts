@@ -124,6 +124,11 @@ export const Icons: Record<string, IconEntry> = {
 
 export const FALLBACK_ICON: IconEntry = { svg: alertCircle, color: 0xffbdbdbd };
 
+/** Adds the icons of a lazily loaded part, so they stay out of the start-up bundle. */
+export function registerIcons(entries: Record<string, IconEntry>): void {
+  for (const [asset, entry] of Object.entries(entries)) Icons[asset] ??= entry;
+}
+
 // Line icons get their stroke from the icon component's stylesheet; drawn as masks they need it inline.
 function strokeInline(svg: string): string {
   return svg.replaceAll(
