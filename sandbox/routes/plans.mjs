@@ -119,7 +119,9 @@ export function organDetail(state, id) {
   const members = list(state, "staff").filter((s) => String(s.base_office_id) === id && !s.deactivated);
   const leaveTypes = /** @type {Json[]} */ (map(state, "referenceData").leave_types ?? []);
   const minutes = Object.values(own.max_leave ?? {})[0];
-  const maxTime = own.max_time ?? (minutes === undefined ? 18 * 3600000 : Number(minutes) * 60000);
+  // A scenario may give "max_time" as the service would send it, null included.
+  const maxTime =
+    "max_time" in own ? own.max_time : minutes === undefined ? 18 * 3600000 : Number(minutes) * 60000;
   const present = members.filter((m) => m.timesheet?.state?.key === "present").length;
   const plan = map(state, "organPlans")[id] ?? entry.plan?.data ?? null;
   return {

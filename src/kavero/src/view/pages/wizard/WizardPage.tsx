@@ -1,4 +1,5 @@
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { Dimen } from "@kavero/res/Res";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import type { OfficeItem } from "@kavero/src/model/office/OfficeItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
@@ -117,7 +118,13 @@ export class WizardPage extends BaseStatefulState<WizardPresenter, Props, State>
           <span className="wizard-top-side">
             {showBack && (
               <ActionBarButton
-                icon={<InternalImageView asset="assets/images/ic_back.png" color={0xffffffff} />}
+                icon={
+                  <InternalImageView
+                    asset="assets/images/ic_back.png"
+                    width={1.6 * Dimen.unit}
+                    color={0xffffffff}
+                  />
+                }
                 onTap={() => this.close()}
                 borderColor={0xffffffff}
                 fillColor={0x00000000}

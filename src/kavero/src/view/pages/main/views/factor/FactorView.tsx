@@ -1,6 +1,7 @@
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
 import { BuildEnvironment } from "@kavero/src/Env";
+import type { SheetHost } from "@kavero/src/libs/navigation/SheetHost";
 import { appLinksPort } from "@kavero/src/libs/platform/AppLinksPort";
 import { externalUrlPort } from "@kavero/src/libs/platform/ExternalUrlPort";
 import { errorKind, Log } from "@kavero/src/utils/Log";
@@ -32,6 +33,25 @@ interface State {
 function sandboxOrigin(): string | undefined {
   if (import.meta.env.KAVERO_SANDBOX !== "1") return undefined;
   return new URL(BuildEnvironment.init().apiBaseUrl).origin;
+}
+
+/** Settles when no sheet is on screen any more, leaving ones included, or after a second at most. */
+function sheetsGone(sheets: SheetHost): Promise<void> {
+  return new Promise((done) => {
+    if (sheets.rendered().length === 0) {
+      done();
+      return;
+    }
+    const timer = setTimeout(finish, 1000);
+    const stop = sheets.subscribe(() => {
+      if (sheets.rendered().length === 0) finish();
+    });
+    function finish() {
+      clearTimeout(timer);
+      stop();
+      done();
+    }
+  });
 }
 
 function amount(text: string): string {
@@ -224,7 +244,13 @@ export class FactorView extends BaseStatefulState<FactorPresenter, Props, State>
       <div className="factor-page" data-screen="factor">
         <div className="factor-top-bar">
           <ActionBarButton
-            icon={<InternalImageView asset="assets/images/ic_back.png" color={0xff4d4f5c} />}
+            icon={
+              <InternalImageView
+                asset="assets/images/ic_back.png"
+                width={1.6 * Dimen.unit}
+                color={0xff4d4f5c}
+              />
+            }
             onTap={() => this.close()}
             borderColor={0xffe8e8e8}
             fillColor={0x00000000}

@@ -157,7 +157,7 @@ export class OrganScreen extends BaseStatefulState<OrganPresenter, Props, State>
   private topView(): ReactNode {
     const u = Dimen.unit;
     const organ = this.organ;
-    const icon = (asset: string) => <InternalImageView asset={asset} color={WHITE} />;
+    const icon = (asset: string) => <InternalImageView asset={asset} width={1.6 * u} color={WHITE} />;
     return (
       <div className="organ-header">
         <div className="organ-header-back" style={{ height: 22 * u }}>
