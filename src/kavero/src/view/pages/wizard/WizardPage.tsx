@@ -1,11 +1,11 @@
 import { IonContent } from "@ionic/react";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
-import type { OfficeItem } from "@kavero/src/model/office/OfficeItem";
-import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { OfficeItem } from "@kavero/src/model/office/OfficeItem";
+import { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { PageTopBar } from "@kavero/src/widgets/custom/PageTopBar";
 import type { ReactElement } from "react";
-import type { WizardIFace } from "./IFace/WizardIFace";
+import type { WizardIFace, WizardNext } from "./IFace/WizardIFace";
 import { WizardModel } from "./model/WizardModel";
 import { WizardPresenter } from "./presenter/WizardPresenter";
 
@@ -22,6 +22,17 @@ export interface Props {
 export class WizardPage extends BaseStatefulState<WizardPresenter, Props> implements WizardIFace {
   protected setPresenter(): WizardPresenter {
     return new WizardPresenter(this, new WizardModel());
+  }
+
+  // The steps come with the wizard's own screen; until then a form hosted here stays put.
+  goToNext(_next?: WizardNext): void {}
+
+  getOrgan(): OrganItem {
+    return this.props.organItem ?? OrganItem.createOrgan();
+  }
+
+  getOffice(): OfficeItem {
+    return this.props.officeItem ?? new OfficeItem("", "", "", "", this.getOrgan().id);
   }
 
   override render() {
