@@ -17,9 +17,9 @@ import type { WizardIFace } from "@kavero/src/view/pages/wizard/IFace/WizardIFac
 import { dayEndMs, dayStartMs, localJalaliText } from "@kavero/src/view/pages/wizard/views/DepartmentDates";
 import { DateRow, SectionTitle, saveButton } from "@kavero/src/view/pages/wizard/views/FormParts";
 import { HostedSheet } from "@kavero/src/view/pages/wizard/views/HostedSheet";
-import { choosePoint } from "@kavero/src/view/pages/wizard/views/PointChoice";
 import type { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
 import { ActionRow, TapArea } from "@kavero/src/widgets/custom/ActionRow";
+import { checkLocation } from "@kavero/src/widgets/custom/CheckLocation";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { EmptySection } from "@kavero/src/widgets/custom/EmptySection";
 import { IncreaseAndDecreaseWidget } from "@kavero/src/widgets/custom/IncreaseAndDecreaseWidget";
@@ -92,15 +92,21 @@ export class DepartmentEditScreenState
     this.closeCalendarSheet?.();
   }
 
-  async checkLocation(): Promise<void> {
+  checkLocation(): void {
     const context = this.context;
     if (!context) return;
     const d = this.props.department;
-    const point = await choosePoint(context, { lat: d.lat, lng: d.long }, d.radius);
-    if (!point || !this.isMounted) return;
-    d.lat = point.lat;
-    d.long = point.lng;
-    this.redraw();
+    void checkLocation(context, {
+      lat: d.lat,
+      long: d.long,
+      radius: d.radius,
+      onPick: (lat, long) => {
+        if (!this.isMounted) return;
+        d.lat = lat;
+        d.long = long;
+        this.redraw();
+      },
+    });
   }
 
   private _selectDate(first: boolean) {
@@ -223,7 +229,7 @@ export class DepartmentEditScreenState
             onChange={(name) => this.setState({ name })}
           />
           <SectionTitle icon="assets/images/ic_location.png" title="موقعیت مکانی دپارتمان" />
-          <PlacePreview lat={d.lat} lng={d.long} radius={d.radius} onTap={() => void this.checkLocation()} />
+          <PlacePreview lat={d.lat} lng={d.long} radius={d.radius} onTap={() => this.checkLocation()} />
           <IncreaseAndDecreaseWidget
             value={d.radius}
             title="محدوده مجاز ثبت ساعت"

@@ -1,7 +1,17 @@
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { UserItem } from "@kavero/src/model/UserItem";
+import { EmployeeCreateScreen } from "@kavero/src/view/pages/main/views/employee/EmployeeCreateScreen";
 import type { ReactNode } from "react";
 
-/** The employee form in add mode for the department; the staff screens supply it. */
-export function employeeForm(_organ: OrganItem, _departmentId: string): ReactNode {
-  return null;
+/** The employee form in add mode, with the department chosen beforehand. */
+export function employeeForm(organ: OrganItem, departmentId: string): ReactNode {
+  return (
+    <EmployeeCreateScreen
+      wizardPage={null}
+      isEdit={false}
+      organ={organ}
+      user={UserItem.createUser()}
+      defDepartmentID={departmentId}
+    />
+  );
 }

@@ -11,10 +11,10 @@ import { timeZoneTitle } from "@kavero/src/view/pages/wizard/office/CreateOffice
 import { CreateOfficeModel } from "@kavero/src/view/pages/wizard/office/model/CreateOfficeModel";
 import { SectionTitle, saveButton } from "@kavero/src/view/pages/wizard/views/FormParts";
 import { HostedSheet } from "@kavero/src/view/pages/wizard/views/HostedSheet";
-import { choosePoint } from "@kavero/src/view/pages/wizard/views/PointChoice";
 import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import type { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
 import { ActionRow } from "@kavero/src/widgets/custom/ActionRow";
+import { checkLocation } from "@kavero/src/widgets/custom/CheckLocation";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { EmptySection } from "@kavero/src/widgets/custom/EmptySection";
 import { OutlinedTextField } from "@kavero/src/widgets/custom/OutlinedTextField";
@@ -103,15 +103,21 @@ export class OfficeEditScreenState
     this.redraw();
   }
 
-  async checkLocation(): Promise<void> {
+  checkLocation(): void {
     const context = this.context;
     if (!context) return;
     const o = this.props.office;
-    const point = await choosePoint(context, { lat: o.lat, lng: o.long }, 0);
-    if (!point || !this.isMounted) return;
-    o.lat = point.lat;
-    o.long = point.lng;
-    this.redraw();
+    void checkLocation(context, {
+      lat: o.lat,
+      long: o.long,
+      radius: 0,
+      onPick: (lat, long) => {
+        if (!this.isMounted) return;
+        o.lat = lat;
+        o.long = long;
+        this.redraw();
+      },
+    });
   }
 
   private async showBottomSheetDialog(): Promise<void> {
@@ -171,7 +177,7 @@ export class OfficeEditScreenState
             onChange={(name) => this.setState({ name })}
           />
           <SectionTitle icon="assets/images/ic_location.png" title="موقعیت دفتر" />
-          <PlacePreview lat={o.lat} lng={o.long} onTap={() => void this.checkLocation()} />
+          <PlacePreview lat={o.lat} lng={o.long} onTap={() => this.checkLocation()} />
           <SelectedHint
             hint="موقعیت زمانی"
             value={timeZoneTitle(o.timezoneId)}

@@ -4,6 +4,7 @@ import { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import { DepartmentFormValidation } from "@kavero/src/utils/validations/DepartmentFormValidation";
 import type { ValidationIFace } from "@kavero/src/utils/validations/ValidationIFace";
 import type { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
+import { checkLocation } from "@kavero/src/widgets/custom/CheckLocation";
 import { IncreaseAndDecreaseWidget } from "@kavero/src/widgets/custom/IncreaseAndDecreaseWidget";
 import { DEFAULT_LAT, DEFAULT_LNG } from "@kavero/src/widgets/custom/MapPoint";
 import { OutlinedTextField } from "@kavero/src/widgets/custom/OutlinedTextField";
@@ -14,7 +15,6 @@ import type { WizardIFace } from "../IFace/WizardIFace";
 import { TAP_TO_CHOOSE } from "../office/CreateOffice";
 import { dayEndMs, dayStartMs, localJalaliText } from "../views/DepartmentDates";
 import { DateRow, SectionTitle, saveButton } from "../views/FormParts";
-import { choosePoint } from "../views/PointChoice";
 import type { CreateDepartmentIFace } from "./IFace/CreateDepartmentIFace";
 import { CreateDepartmentModel } from "./model/CreateDepartmentModel";
 import { CreateDepartmentPresenter } from "./presenter/CreateDepartmentPresenter";
@@ -72,15 +72,21 @@ export class CreateDepartment
     this.setState((s) => ({ version: s.version + 1 }));
   }
 
-  async checkLocation(): Promise<void> {
+  checkLocation(): void {
     const context = this.context;
     if (!context) return;
     const d = this.departmentItem;
-    const point = await choosePoint(context, { lat: d.lat, lng: d.long }, d.radius);
-    if (!point || !this.isMounted) return;
-    d.lat = point.lat;
-    d.long = point.lng;
-    this.redraw();
+    void checkLocation(context, {
+      lat: d.lat,
+      long: d.long,
+      radius: d.radius,
+      onPick: (lat, long) => {
+        if (!this.isMounted) return;
+        d.lat = lat;
+        d.long = long;
+        this.redraw();
+      },
+    });
   }
 
   private _selectDate(first: boolean) {
@@ -167,7 +173,7 @@ export class CreateDepartment
             lng={d.long}
             radius={d.radius}
             zoom={this.pointChosen ? 18 : 18.2}
-            onTap={() => void this.checkLocation()}
+            onTap={() => this.checkLocation()}
             {...(this.pointChosen ? {} : { hint: TAP_TO_CHOOSE })}
           />
           <IncreaseAndDecreaseWidget

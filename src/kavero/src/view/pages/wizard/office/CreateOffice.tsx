@@ -5,6 +5,7 @@ import { OfficeItem } from "@kavero/src/model/office/OfficeItem";
 import { OfficeFormValidation } from "@kavero/src/utils/validations/OfficeFormValidation";
 import type { ValidationIFace } from "@kavero/src/utils/validations/ValidationIFace";
 import type { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
+import { checkLocation } from "@kavero/src/widgets/custom/CheckLocation";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { DEFAULT_LAT, DEFAULT_LNG } from "@kavero/src/widgets/custom/MapPoint";
 import { OutlinedTextField } from "@kavero/src/widgets/custom/OutlinedTextField";
@@ -13,7 +14,6 @@ import { SelectedHint } from "@kavero/src/widgets/custom/SelectedHint";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import type { WizardIFace } from "../IFace/WizardIFace";
 import { ChoiceList, SectionTitle, saveButton } from "../views/FormParts";
-import { choosePoint } from "../views/PointChoice";
 import type { CreateOfficeIFace } from "./IFace/CreateOfficeIFace";
 import { CreateOfficeModel } from "./model/CreateOfficeModel";
 import { CreateOfficePresenter } from "./presenter/CreateOfficePresenter";
@@ -96,15 +96,21 @@ export class CreateOffice
     this.setState((s) => ({ version: s.version + 1 }));
   }
 
-  async checkLocation(): Promise<void> {
+  checkLocation(): void {
     const context = this.context;
     if (!context) return;
     const o = this.officeItem;
-    const point = await choosePoint(context, { lat: o.lat, lng: o.long }, 10);
-    if (!point || !this.isMounted) return;
-    o.lat = point.lat;
-    o.long = point.lng;
-    this.redraw();
+    void checkLocation(context, {
+      lat: o.lat,
+      long: o.long,
+      radius: 10,
+      onPick: (lat, long) => {
+        if (!this.isMounted) return;
+        o.lat = lat;
+        o.long = long;
+        this.redraw();
+      },
+    });
   }
 
   private async _showSelectedTimezone(): Promise<void> {
@@ -185,7 +191,7 @@ export class CreateOffice
             lng={o.long}
             marker={this.pointChosen}
             zoom={this.pointChosen ? 18 : 18.2}
-            onTap={() => void this.checkLocation()}
+            onTap={() => this.checkLocation()}
             {...(this.pointChosen ? {} : { hint: TAP_TO_CHOOSE })}
           />
           <SelectedHint
