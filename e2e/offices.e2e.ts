@@ -4,6 +4,7 @@ import { APP_URL, phoneBrowser, sandbox } from "./harness";
 
 const browser = phoneBrowser();
 const MANAGER = "9120000001";
+const EMPLOYEE = "9120000002";
 const DETAILS_INCLUDE =
   "officeUsers.timesheet,officeUsers.timesheet2,location,calendarYears,officeUsersStates,childs,plan";
 
@@ -149,6 +150,43 @@ describe("office page", () => {
   });
 });
 
+describe("office page limits", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("shows no data for an office id the list does not hold", async () => {
+    const page = await officesPage();
+    await sandbox.fault({ path: "/v1/offices", method: "POST", status: 200, body: { data: { id: "of-x" } } });
+    await page.locator("[data-action=افزودن]").click();
+    await page.getByLabel("نام دفتر").fill("دفتر گمشده");
+    await page.getByText("ایجاد دفتر کاری", { exact: true }).last().click();
+    await page.getByText("اطلاعاتی جهت نمایش وجود ندارد.").waitFor({ timeout: 15000 });
+    expect(await page.locator("[data-screen=office-details] .kavero-tab-item").count()).toBe(0);
+  });
+
+  it("offers neither edit nor add on the office page without the right in the organisation", async () => {
+    await resetAt(KHORDAD_6);
+    const page = await phoneAt(KHORDAD_6, EMPLOYEE);
+    const manage = "[data-action=ویرایش], [data-action=افزودن]";
+    await page.getByText("دفاتر سازمان", { exact: true }).first().click({ timeout: 10000 });
+    await page.locator("[data-screen=office-details] [data-details]").waitFor({ timeout: 15000 });
+    expect(await page.locator(`[data-page=OfficeDetailsScreen] :is(${manage})`).count()).toBe(0);
+  });
+
+  it("shows the year without edit or add and every day read-only without the right", async () => {
+    await resetAt(KHORDAD_6);
+    const page = await phoneAt(KHORDAD_6, EMPLOYEE);
+    const manage = "[data-action=ویرایش], [data-action=افزودن]";
+    await page.getByText("تقویم کاری", { exact: true }).first().click({ timeout: 10000 });
+    await page.locator("[data-screen=calendar-view] [data-month='3']").waitFor({ timeout: 15000 });
+    expect(await page.locator(`[data-page=CalendarViewScreen] :is(${manage})`).count()).toBe(0);
+    await day(page, 7).click();
+    await page.locator("[data-screen=day-sheet]").waitFor();
+    expect(await page.locator("[data-screen=day-sheet]").getByRole("switch").count()).toBe(0);
+  });
+});
+
 /** 6 Khordad 1403, 10:00 in Tehran. */
 const KHORDAD_6 = new Date("2024-05-26T10:00:00+03:30");
 const KHORDAD_7 = new Date("2024-05-27T10:00:00+03:30");
@@ -175,8 +213,8 @@ async function pickToday(page: Page, header: string) {
   await page.getByText("تایید", { exact: true }).last().click();
 }
 
-async function phoneAt(now: Date): Promise<Page> {
-  const page = await browser.phone({ storage: signedIn(MANAGER) });
+async function phoneAt(now: Date, mobile = MANAGER): Promise<Page> {
+  const page = await browser.phone({ storage: signedIn(mobile) });
   await page.clock.install({ time: now });
   await page.goto(APP_URL);
   await page.getByText("کاورو من", { exact: true }).click({ timeout: 20000 });
