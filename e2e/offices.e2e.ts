@@ -47,11 +47,11 @@ describe("office page", () => {
       ["/v1/offices", { search: "parent_id:org-1" }],
       ["/v1/offices/off-1", { include: DETAILS_INCLUDE }],
     ]);
-    expect(await text(page, "[data-timezone]")).toBe("تهران (+03:30)");
+    expect(await text(page, "[data-timezone]")).toBe("تهران");
     expect(await text(page, "[data-screen=office-details]")).toContain("واحد مالی");
     await page.getByText("دفتر دبی", { exact: true }).click();
     await page.locator("[data-details=off-2]").waitFor();
-    expect(await text(page, "[data-timezone]")).toBe("دبی (+04:00)");
+    expect(await text(page, "[data-timezone]")).toBe("دبی");
     expect(await text(page, "[data-details=off-2]")).toContain("دفتری برای سازمان شما یافت نشد");
   });
 

@@ -95,12 +95,13 @@ function details(state, office) {
   for (const child of childs)
     for (const person of staffByDepartment[child.id] ?? [])
       if (!staff.some((p) => p.id === person.id)) staff.push(person);
+  // What a scenario wrote on the record itself stands.
   return {
-    ...office,
     officeUsers: staff,
     childs,
     calendarYears: list(state, "calendars").filter((c) => String(c.office_id) === String(office.id)),
     officeUsersStates: { data: stateColumns(staff) },
+    ...office,
   };
 }
 

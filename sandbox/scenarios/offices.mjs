@@ -115,10 +115,10 @@ export function officialHolidays(year) {
 }
 
 export const TIMEZONES = [
-  { id: TEHRAN_ZONE, title: "تهران (+03:30)" },
-  { id: "tz-dubai", title: "دبی (+04:00)" },
-  { id: "tz-kabul", title: "کابل (+04:30)" },
-  { id: "tz-istanbul", title: "استانبول (+03:00)" },
+  { id: TEHRAN_ZONE, title: "تهران" },
+  { id: "tz-dubai", title: "دبی" },
+  { id: "tz-kabul", title: "کابل" },
+  { id: "tz-istanbul", title: "استانبول" },
 ];
 
 const STATES = {

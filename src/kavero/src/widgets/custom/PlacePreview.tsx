@@ -1,7 +1,19 @@
-import { MapContainer } from "react-leaflet";
+import { useEffect } from "react";
+import { MapContainer, useMap } from "react-leaflet";
 import { pointNumbers } from "./MapPoint";
 import { MAP_BACKGROUND, PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
 import "./PlacePreview.css";
+
+/** Keeps the map's size right while the sheet or page around it opens. */
+function FitToFrame() {
+  const map = useMap();
+  useEffect(() => {
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
 
 export interface PlacePreviewProps {
   lat: string;
@@ -48,6 +60,7 @@ export function PlacePreview({
         attributionControl={false}
         style={{ width: "100%", height: "100%", background: MAP_BACKGROUND }}
       >
+        <FitToFrame />
         {standardTileLayer()}
         <RadiusCircle center={center} radius={radius} />
         {marker && <PointMarker position={center} />}

@@ -240,7 +240,7 @@ export class CalendarViewScreen
           value={version.calenderType.title}
           height={5 * u}
           icon=""
-          trailingIcon=""
+          trailingIcon="assets/images/ic_arrow_down.png"
           hintColor={0xff868687}
           onTap={() => {}}
           enabled={false}

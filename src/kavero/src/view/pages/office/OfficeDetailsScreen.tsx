@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
-import type { OfficeItem } from "@kavero/src/model/office/OfficeItem";
+import { OfficeItem } from "@kavero/src/model/office/OfficeItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { canAddOffice } from "@kavero/src/utils/permission_helper";
 import { DepartmentDetailsPage, EmployeeDetailPage } from "@kavero/src/view/pages/page_router/Pages";
@@ -83,12 +83,10 @@ export class OfficeDetailsScreen
     return this.props.organ;
   }
 
-  /** The office form never asks. */
+  /** The office form never asks; the shown office, or a blank one of this organisation. */
   getOffice(): OfficeItem {
-    const { offices, position } = this.state;
-    const office = this.state.details ?? offices?.[position];
-    if (!office) throw new Error("no office is shown");
-    return office;
+    const { offices, position, details } = this.state;
+    return details ?? offices?.[position] ?? new OfficeItem("", "", "", "", this.props.organ.id);
   }
 
   goToNext(next: WizardNext = {}): void {

@@ -122,7 +122,7 @@ export class EditCalendarScreenState
         value={value}
         height={5 * u}
         icon=""
-        trailingIcon=""
+        trailingIcon="assets/images/ic_arrow_down.png"
         hintColor={0xff868687}
         onTap={() => {}}
         enabled={false}

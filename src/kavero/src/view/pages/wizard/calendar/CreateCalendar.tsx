@@ -186,7 +186,7 @@ export class CreateCalendar
             value={item.calenderType.title}
             height={5 * u}
             icon=""
-            trailingIcon=""
+            trailingIcon="assets/images/ic_arrow_down.png"
             hintColor={0xff868687}
             onTap={() => {}}
             enabled={false}

@@ -173,7 +173,7 @@ export class CreateOffice
             value={this.props.wizardIFace.getOrgan().title}
             height={5 * u}
             icon=""
-            trailingIcon=""
+            trailingIcon="assets/images/ic_arrow_down.png"
             hintColor={0xff868687}
             onTap={() => {}}
             enabled={false}
