@@ -282,6 +282,24 @@ describe("department page and editor", () => {
     expect(bodyOf(cleared?.rawBody)).toMatchObject({ start_date: null, end_date: null });
   });
 
+  it("opens the employee form for the department; closing it closes the editor too", async () => {
+    await sandbox.reset();
+    const page = await officesPage();
+    await page.locator("[data-screen=office-details]").getByText("واحد فنی", { exact: true }).click();
+    await page.locator("[data-details=dep-1]").waitFor({ timeout: 15000 });
+    await page.locator("[data-page=DepartmentDetailsScreen] [data-action=ویرایش]").click();
+    await page.locator("[data-action='افزودن پرسنل']").click();
+    await page.getByText("افزودن پرسنل", { exact: true }).last().waitFor();
+    await sandbox.clearRequests();
+    await page.getByLabel("بستن").last().click();
+    await page.locator("[data-screen=department-edit]").waitFor({ state: "detached" });
+    await expect
+      .poll(
+        async () => (await sandbox.requests("/v1/offices/dep-1")).filter((r) => r.method === "GET").length,
+      )
+      .toBe(1);
+  });
+
   it("adds a calendar with the form's default body", async () => {
     await sandbox.reset();
     const page = await officesPage();
