@@ -11,7 +11,7 @@ import { pickPosition } from "@kavero/src/view/pages/office/SelectionRule";
 import { ArrowRow, EmptyView, PageTabs, SectionRow } from "@kavero/src/view/pages/office/views/PageParts";
 import { CalendarViewPage, EmployeeDetailPage } from "@kavero/src/view/pages/page_router/Pages";
 import { CreateDepartment } from "@kavero/src/view/pages/wizard/department/CreateDepartment";
-import type { WizardIFace, WizardNext } from "@kavero/src/view/pages/wizard/IFace/WizardIFace";
+import type { WizardIFace, WizardResult } from "@kavero/src/view/pages/wizard/IFace/WizardIFace";
 import { localJalaliText } from "@kavero/src/view/pages/wizard/views/DepartmentDates";
 import { HostedSheet } from "@kavero/src/view/pages/wizard/views/HostedSheet";
 import { TabButtonItem } from "@kavero/src/widgets/button/TabButton";
@@ -95,7 +95,7 @@ export class DepartmentDetailsScreen
     return this.props.office;
   }
 
-  goToNext(next: WizardNext = {}): void {
+  goToNext(next: WizardResult = {}): void {
     this.closeSheet?.(next.department);
   }
 

@@ -5,7 +5,7 @@ import { OfficeItem } from "@kavero/src/model/office/OfficeItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { canAddOffice } from "@kavero/src/utils/permission_helper";
 import { DepartmentDetailsPage, EmployeeDetailPage } from "@kavero/src/view/pages/page_router/Pages";
-import type { WizardIFace, WizardNext } from "@kavero/src/view/pages/wizard/IFace/WizardIFace";
+import type { WizardIFace, WizardResult } from "@kavero/src/view/pages/wizard/IFace/WizardIFace";
 import { CreateOffice, timeZoneTitle } from "@kavero/src/view/pages/wizard/office/CreateOffice";
 import { HostedSheet } from "@kavero/src/view/pages/wizard/views/HostedSheet";
 import { TabButtonItem } from "@kavero/src/widgets/button/TabButton";
@@ -89,7 +89,7 @@ export class OfficeDetailsScreen
     return details ?? offices?.[position] ?? new OfficeItem("", "", "", "", this.props.organ.id);
   }
 
-  goToNext(next: WizardNext = {}): void {
+  goToNext(next: WizardResult = {}): void {
     this.closeSheet?.(next.office);
   }
 

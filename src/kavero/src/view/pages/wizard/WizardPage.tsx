@@ -5,7 +5,7 @@ import { OfficeItem } from "@kavero/src/model/office/OfficeItem";
 import { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { PageTopBar } from "@kavero/src/widgets/custom/PageTopBar";
 import type { ReactElement } from "react";
-import type { WizardIFace, WizardNext } from "./IFace/WizardIFace";
+import type { WizardIFace, WizardResult } from "./IFace/WizardIFace";
 import { WizardModel } from "./model/WizardModel";
 import { WizardPresenter } from "./presenter/WizardPresenter";
 
@@ -25,7 +25,7 @@ export class WizardPage extends BaseStatefulState<WizardPresenter, Props> implem
   }
 
   // The steps come with the wizard's own screen; until then a form hosted here stays put.
-  goToNext(_next?: WizardNext): void {}
+  goToNext(_next?: WizardResult): void {}
 
   getOrgan(): OrganItem {
     return this.props.organItem ?? OrganItem.createOrgan();

@@ -6,7 +6,7 @@ import { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { OfficeFormValidation } from "@kavero/src/utils/validations/OfficeFormValidation";
 import type { ValidationIFace } from "@kavero/src/utils/validations/ValidationIFace";
 import { CreateDepartment } from "@kavero/src/view/pages/wizard/department/CreateDepartment";
-import type { WizardIFace, WizardNext } from "@kavero/src/view/pages/wizard/IFace/WizardIFace";
+import type { WizardIFace, WizardResult } from "@kavero/src/view/pages/wizard/IFace/WizardIFace";
 import { timeZoneTitle } from "@kavero/src/view/pages/wizard/office/CreateOffice";
 import { CreateOfficeModel } from "@kavero/src/view/pages/wizard/office/model/CreateOfficeModel";
 import { SectionTitle, saveButton } from "@kavero/src/view/pages/wizard/views/FormParts";
@@ -93,7 +93,7 @@ export class OfficeEditScreenState
     return this.props.office;
   }
 
-  goToNext(next: WizardNext = {}): void {
+  goToNext(next: WizardResult = {}): void {
     this.closeDepartmentSheet?.();
     const department = next.department;
     if (!department) return;
