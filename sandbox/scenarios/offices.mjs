@@ -32,7 +32,7 @@ export const WEEKDAY_TITLES = {
   monday: "دوشنبه",
   tuesday: "سه\u200cشنبه",
   wednesday: "چهارشنبه",
-  thursday: "پنجشنبه",
+  thursday: "پنج\u200cشنبه",
   friday: "جمعه",
 };
 
