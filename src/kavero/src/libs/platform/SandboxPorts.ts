@@ -2,6 +2,7 @@ import { PrefManager } from "@kavero/src/utils/PrefManager";
 import { appLinksPort, memoryAppLinks } from "./AppLinksPort";
 import { type DeviceAuthResult, deviceAuthPort } from "./DeviceAuthPort";
 import { memoryPush, pushDataOf, pushMessagingPort } from "./PushMessagingPort";
+import { installSandboxDevicePorts } from "./SandboxDevicePorts";
 
 // Loaded only in builds made for the sandbox: the browser tests drive these from the page.
 
@@ -67,6 +68,7 @@ export async function installSandboxPorts(apiBaseUrl: string): Promise<void> {
   };
   pushMessagingPort.use(push);
   deviceAuthPort.use({ authenticate: async () => deviceAuthAnswer() });
+  installSandboxDevicePorts();
 
   const hook: SandboxHook = {
     notifications: () => push.shown.map(({ title, body, payload }) => ({ title, body, payload })),

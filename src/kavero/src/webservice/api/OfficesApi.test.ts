@@ -90,6 +90,24 @@ const cases: Case[] = [
     OFFICE_BODY("o1"),
   ],
   [
+    "addEditOffice sends back the description and time zone it holds",
+    (ws) =>
+      ws.addEditOffice(
+        "o1",
+        OfficeItem.fromJson({ id: "of3", title: "دفتر", description: "طبقه سوم", timezone_id: "tz-dubai" }),
+      ),
+    "POST",
+    "/v1/offices/of3",
+    '{"parent_id":"o1","title":"دفتر","lat":"","long":"","radius":"0","description":"طبقه سوم","type":"office","timezone_id":"tz-dubai"}',
+  ],
+  [
+    "addEditDepartment sends back the description it holds",
+    (ws) => ws.addEditDepartment("of2", new DepartmentItem("d4", "واحد", { desc: "پشتیبانی", radius: 35 })),
+    "POST",
+    "/v1/offices/d4",
+    '{"parent_id":"of2","title":"واحد","lat":"0.0","long":"0.0","radius":"35","description":"پشتیبانی","start_date":null,"end_date":null,"type":"department","timezone_id":"olAoYKKmzyD3daT7"}',
+  ],
+  [
     "addEditDepartment new, radius as text",
     (ws) =>
       ws.addEditDepartment("of2", new DepartmentItem("", "واحد", { lat: "35.1", long: "51.2", radius: 20 })),

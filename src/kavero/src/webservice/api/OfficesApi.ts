@@ -86,7 +86,8 @@ export abstract class OfficesApi extends ApiTransport {
       ["lat", office.lat],
       ["long", office.long],
       ["radius", "0"],
-      ["description", ""],
+      // The editors keep what the office already has.
+      ["description", office.desc],
       ["type", "office"],
       ["timezone_id", office.timezoneId],
     ]);
@@ -100,7 +101,7 @@ export abstract class OfficesApi extends ApiTransport {
       ["lat", department.lat],
       ["long", department.long],
       ["radius", String(Math.trunc(department.radius))],
-      ["description", ""],
+      ["description", department.desc],
       ["start_date", department.startDate ?? null],
       ["end_date", department.endDate ?? null],
       ["type", "department"],

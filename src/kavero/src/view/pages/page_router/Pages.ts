@@ -86,6 +86,10 @@ export const CalendarViewPage = lazyPage("CalendarViewScreen", () =>
   import("@kavero/src/view/pages/calendar/CalendarViewScreen").then((m) => m.CalendarViewScreen),
 );
 
+export const DepartmentDetailsPage = lazyPage("DepartmentDetailsScreen", () =>
+  import("@kavero/src/view/pages/department/DepartmentDetailsScreen").then((m) => m.DepartmentDetailsScreen),
+);
+
 // Organisation, wizard and subscription
 
 export const OrganPage = lazyPage("OrganScreen", () =>

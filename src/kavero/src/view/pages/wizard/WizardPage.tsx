@@ -3,15 +3,19 @@ import { Dimen } from "@kavero/res/Res";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import type { OfficeItem } from "@kavero/src/model/office/OfficeItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { UserItem } from "@kavero/src/model/UserItem";
+import { EmployeeCreateScreen } from "@kavero/src/view/pages/main/views/employee/EmployeeCreateScreen";
 import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import type { ReactElement, ReactNode } from "react";
+import { CreateCalendar } from "./calendar/CreateCalendar";
+import { CreateDepartment } from "./department/CreateDepartment";
 import type { WizardIFace, WizardResult } from "./IFace/WizardIFace";
 import { WizardModel } from "./model/WizardModel";
+import { CreateOffice } from "./office/CreateOffice";
 import { OrganCreateScreen } from "./organ/OrganCreateScreen";
 import { PlanCreateScreen } from "./plan/PlanCreateScreen";
 import { WizardPresenter } from "./presenter/WizardPresenter";
-import { PendingStep, StaffStep } from "./steps/PendingSteps";
 import { LAST_STEP, startStep, takeResult, type WizardHeld } from "./WizardRules";
 import { WizardTab } from "./WizardTab";
 import "./WizardPage.css";
@@ -99,13 +103,20 @@ export class WizardPage extends BaseStatefulState<WizardPresenter, Props, State>
       case 1:
         return <PlanCreateScreen host={this} organ={this.getOrgan()} active={this.state.step === 1} />;
       case 2:
-        return <PendingStep title="دفتر" />;
+        return <CreateOffice wizardIFace={this} isWizard />;
       case 3:
-        return <PendingStep title="دپارتمان" />;
+        return <CreateDepartment wizardIFace={this} isWizard />;
       case 4:
-        return <PendingStep title="تقویم" department={this.startDep} />;
+        return <CreateCalendar wizardIFace={this} departments={[]} department={this.startDep} isWizard />;
       default:
-        return <StaffStep host={this} />;
+        return (
+          <EmployeeCreateScreen
+            wizardPage={this}
+            isEdit={false}
+            organ={this.getOrgan()}
+            user={UserItem.createUser()}
+          />
+        );
     }
   }
 

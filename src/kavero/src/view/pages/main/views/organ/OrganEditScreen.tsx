@@ -1,9 +1,12 @@
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
+import { OfficeItem } from "@kavero/src/model/office/OfficeItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
-import type { UserItem } from "@kavero/src/model/UserItem";
+import { UserItem } from "@kavero/src/model/UserItem";
 import { ImageUtil } from "@kavero/src/utils/ImageUtil";
 import { Utils } from "@kavero/src/utils/Utils";
+import { EmployeeCreateScreen } from "@kavero/src/view/pages/main/views/employee/EmployeeCreateScreen";
+import { CreateOffice } from "@kavero/src/view/pages/wizard/office/CreateOffice";
 import { OrganModel } from "@kavero/src/view/pages/wizard/organ/model/OrganModel";
 import {
   DELAY_TOO_SHORT,
@@ -12,10 +15,13 @@ import {
   organNameError,
   pickedDelay,
 } from "@kavero/src/view/pages/wizard/organ/OrganRules";
+import { HostedSheet } from "@kavero/src/view/pages/wizard/views/HostedSheet";
+import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
 import { ActionRow, TapArea } from "@kavero/src/widgets/custom/ActionRow";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { EmptySection } from "@kavero/src/widgets/custom/EmptySection";
+import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { LogoPicker } from "@kavero/src/widgets/image/LogoPicker";
 import { PersonListItem } from "@kavero/src/widgets/list_items/PersonListItem";
 import { showTimePicker } from "@kavero/src/widgets/picker/TimePicker";
@@ -30,9 +36,6 @@ export interface Props {
   organ: OrganItem;
   /** Closes the hosting sheet. */
   close?: () => void;
-  /** Extra rows the host adds under the offices and staff titles (the add buttons). */
-  officeAction?: ReactNode;
-  staffAction?: ReactNode;
 }
 
 interface State {
@@ -148,6 +151,61 @@ export class OrganEditScreen
     void this.presenter.editOrgan(organ, this.state.removed);
   }
 
+  private addButton(onTap: () => void): ReactNode {
+    return (
+      <ActionBarButton
+        icon={
+          <InternalImageView asset="assets/images/ic_add.png" width={1.6 * Dimen.unit} color={0xff3e2bcd} />
+        }
+        onTap={onTap}
+        borderColor={0xffd9d4ff}
+        fillColor={0x00000000}
+      />
+    );
+  }
+
+  /** The office form in its own sheet, with this form as its host. */
+  private addOffice(): void {
+    if (!this.context) return;
+    const organ = this.props.organ;
+    void DialogHelper.showPrepareBottomSheet<OfficeItem>(
+      this.context,
+      "ایجاد دفتر کاری",
+      <HostedSheet>
+        {(close) => (
+          <CreateOffice
+            isWizard={false}
+            wizardIFace={{
+              getOrgan: () => organ,
+              getOffice: () => new OfficeItem("", "", "", "", organ.id),
+              goToNext: (result) => close(result?.office),
+            }}
+          />
+        )}
+      </HostedSheet>,
+    ).then((office) => {
+      if (office instanceof OfficeItem) {
+        organ.offices.push(office);
+        this.redraw();
+      }
+    });
+  }
+
+  /** Staff added here show on the page: the form closes with the staff sheet. */
+  private addStaff(): void {
+    if (!this.context) return;
+    void DialogHelper.showPrepareBottomSheet(
+      this.context,
+      "افزودن پرسنل",
+      <EmployeeCreateScreen
+        wizardPage={null}
+        isEdit={false}
+        organ={this.props.organ}
+        user={UserItem.createUser()}
+      />,
+    ).then(() => this.props.close?.());
+  }
+
   private removed(user: UserItem | undefined, success: boolean, message: string): void {
     const organ = this.props.organ;
     if (success && user) {
@@ -224,7 +282,7 @@ export class OrganEditScreen
               color={0xff3e2bcd}
               title={<b>دفاتر سازمان</b>}
             />
-            {this.props.officeAction}
+            {this.addButton(() => this.addOffice())}
           </div>
           {organ.offices.length === 0 ? (
             <EmptySection message="دفتری برای سازمان شما یافت نشد" />
@@ -241,7 +299,7 @@ export class OrganEditScreen
               color={0xff3e2bcd}
               title={<b>پرسنل سازمان</b>}
             />
-            {this.props.staffAction}
+            {this.addButton(() => this.addStaff())}
           </div>
           {organ.employees.length === 0 ? (
             <EmptySection message="پرسنلی در سازمان شما وجود ندارد" />

@@ -1,9 +1,11 @@
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
+import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { isOwner } from "@kavero/src/utils/permission_helper";
 import { TextFormmater } from "@kavero/src/utils/TextFormmater";
 import {
+  DepartmentDetailsPage,
   EmployeeDetailPage,
   OfficeDetailsPage,
   OrganPage,
@@ -288,6 +290,14 @@ export class OrganScreen extends BaseStatefulState<OrganPresenter, Props, State>
     );
   }
 
+  /** A department opens under its office; one whose office is not listed opens nothing. */
+  private openDepartment(dep: DepartmentItem): void {
+    const office = this.organ.offices.find((o) => o.id === dep.officeID);
+    if (!office) return;
+    office.organItem ??= this.organ;
+    void this.context?.navigator.push(createElement(DepartmentDetailsPage, { office, departmentId: dep.id }));
+  }
+
   private content(): ReactNode {
     const organ = this.organ;
     const departments = organ.departments ?? [];
@@ -318,7 +328,7 @@ export class OrganScreen extends BaseStatefulState<OrganPresenter, Props, State>
           {departments.length === 0 ? (
             <EmptySection message="دپارتمانی برای سازمان شما یافت نشد" />
           ) : (
-            departments.map((dep) => this.row(dep.id, dep.title, undefined))
+            departments.map((dep) => this.row(dep.id, dep.title, () => this.openDepartment(dep)))
           )}
         </div>
         <div className="organ-section" data-section="staff">
