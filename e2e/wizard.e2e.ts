@@ -206,3 +206,62 @@ describe("set-up wizard", () => {
     expect(await page.locator("[data-screen=wizard]").getAttribute("data-step")).toBe("2");
   });
 });
+
+describe("set-up wizard, every step", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("walks office, department, calendar and staff, then lands on the main shell with the new profile", async () => {
+    const page = await openWizard();
+    await createOrgan(page, "شرکت کامل");
+    await page.locator("[data-screen=plan-create] .kavero-plan-item").first().waitFor({ timeout: 10_000 });
+    const organId = String(((await gets("/v1/plans/calculate/5"))[0]?.query ?? {}).office_id);
+    await page.getByText("پرداخت و رفتن به مرحله بعد").click();
+    await page.locator("[data-screen=wizard][data-step='2']").waitFor({ timeout: 10_000 });
+
+    await sandbox.clearRequests();
+    await page.getByLabel("نام دفتر").fill("دفتر مرکزی");
+    await page.getByText("ثبت دفتر و رفتن به مرحله بعد").click();
+    await page.locator("[data-screen=wizard][data-step='3']").waitFor({ timeout: 10_000 });
+    const office = bodyOf((await posts("/v1/offices"))[0]);
+    expect(office).toEqual({
+      parent_id: organId,
+      title: "دفتر مرکزی",
+      lat: "35.6998583",
+      long: "51.3381033",
+      radius: "0",
+      description: "",
+      type: "office",
+      timezone_id: "olAoYKKmzyD3daT7",
+    });
+
+    await sandbox.clearRequests();
+    await page.getByLabel("نام دپارتمان").fill("واحد فنی");
+    await page.getByText("ایجاد دپارتمان", { exact: true }).last().click();
+    await page.locator("[data-screen=wizard][data-step='4']").waitFor({ timeout: 10_000 });
+    expect(bodyOf((await posts("/v1/offices"))[0])).toMatchObject({
+      title: "واحد فنی",
+      lat: "35.6998583",
+      long: "51.3381033",
+      radius: "20",
+      type: "department",
+    });
+
+    await page.locator("[data-screen=create-calendar]").waitFor({ timeout: 10_000 });
+    await expect
+      .poll(async () => (await gets("/v1/offices")).some((r) => r.query.search?.startsWith("parent_id:")))
+      .toBe(true);
+    await sandbox.clearRequests();
+    await page.getByText("ثبت تقویم و رفتن به صفحه بعد").click();
+    await page.locator("[data-screen=wizard][data-step='5']").waitFor({ timeout: 10_000 });
+    expect(await posts("/v1/calendars")).toHaveLength(1);
+    expect(await currentTitle(page)).toBe("پرسنل");
+
+    await sandbox.clearRequests();
+    await page.getByText("خروج از صفحه").click({ timeout: 10_000 });
+    await page.locator("[data-page=MainScreen]").waitFor({ timeout: 15_000 });
+    await page.locator("[data-page=WizardPage]").waitFor({ state: "detached", timeout: 10_000 });
+    expect((await gets("/v1/user")).length).toBeGreaterThan(0);
+  });
+});
