@@ -9,7 +9,7 @@ const ORGAN = { id: "org-1", title: "شرکت نمونه" };
 const OFFICE = { id: "off-1", title: "دفتر مرکزی" };
 const DEPARTMENTS = {
   "dep-1": { title: "واحد فنی", lat: "35.7", long: "51.4", radius: 200 },
-  "dep-2": { title: "واحد فروش", lat: "35.7219", long: "51.3347", radius: 60 },
+  "dep-2": { title: "واحد مالی", lat: "35.7012", long: "51.4098", radius: 35 },
 };
 
 const ROLES = {

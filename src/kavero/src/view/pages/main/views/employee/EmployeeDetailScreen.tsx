@@ -389,7 +389,7 @@ export class EmployeeDetailScreen extends BaseStatefulState<EmployeeDetailPresen
             onTap={(i) => this.setState({ selectedTab: i })}
             selectedIndex={this.state.selectedTab}
             items={this.tabs}
-            width={18 * u}
+            width={22 * u}
             selectedTextColor={AppColors.primary}
             textColor={0xff868687}
           />
