@@ -263,7 +263,10 @@ export class EmployeeDetailScreen extends BaseStatefulState<EmployeeDetailPresen
   private session1(item: EmployeeItem): ReactNode {
     const u = Dimen.unit;
     const user = item.userItem;
-    const own = user.id === BaseInternalObject.instance._me.id;
+    // Drawn pale where the button does nothing: one's own membership, or no right to manage staff.
+    const inactive =
+      membershipAction(user, BaseInternalObject.instance._me.id, canAddUser({ organID: this.organ.id })) ===
+      "none";
     const pull = (p: { icon: string; color: number; name: string; onTap: () => void }) => (
       <RoundPullButton
         className={`employee-detail-${p.name}`}
@@ -305,13 +308,13 @@ export class EmployeeDetailScreen extends BaseStatefulState<EmployeeDetailPresen
             {user.isDeactivated
               ? pull({
                   icon: "assets/images/ic_restore.png",
-                  color: AppColors.accent,
+                  color: inactive ? 0x666a5ae6 : AppColors.accent,
                   name: "restore",
                   onTap: () => this.suspendOrRestore(),
                 })
               : pull({
                   icon: "assets/images/ic_delete.png",
-                  color: own ? 0x66ff4444 : RED,
+                  color: inactive ? 0x66ff4444 : RED,
                   name: "suspend",
                   onTap: () => this.suspendOrRestore(),
                 })}
