@@ -116,7 +116,7 @@ describe("set-up wizard", () => {
     expect(String(pay.callback_url)).toMatch(new RegExp(`/payments\\?office_id=${organId}$`));
   });
 
-  it("refuses names and a delay under five minutes without a request", async () => {
+  it("refuses each bad name with its message and sends nothing", async () => {
     const page = await openWizard();
     await sandbox.clearRequests();
     for (const [name, message] of [

@@ -1,7 +1,6 @@
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
 import { BuildEnvironment } from "@kavero/src/Env";
-import type { SheetHost } from "@kavero/src/libs/navigation/SheetHost";
 import { appLinksPort } from "@kavero/src/libs/platform/AppLinksPort";
 import { externalUrlPort } from "@kavero/src/libs/platform/ExternalUrlPort";
 import { errorKind, Log } from "@kavero/src/utils/Log";
@@ -33,25 +32,6 @@ interface State {
 function sandboxOrigin(): string | undefined {
   if (import.meta.env.KAVERO_SANDBOX !== "1") return undefined;
   return new URL(BuildEnvironment.init().apiBaseUrl).origin;
-}
-
-/** Settles when no sheet is on screen any more, leaving ones included, or after a second at most. */
-function sheetsGone(sheets: SheetHost): Promise<void> {
-  return new Promise((done) => {
-    if (sheets.rendered().length === 0) {
-      done();
-      return;
-    }
-    const timer = setTimeout(finish, 1000);
-    const stop = sheets.subscribe(() => {
-      if (sheets.rendered().length === 0) finish();
-    });
-    function finish() {
-      clearTimeout(timer);
-      stop();
-      done();
-    }
-  });
 }
 
 function amount(text: string): string {

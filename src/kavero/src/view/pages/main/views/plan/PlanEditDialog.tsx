@@ -70,6 +70,11 @@ export class PlanEditDialog
       .then((value) => this.props.close?.(value));
   }
 
+  /** The organisation page reloads on a value, as after a bank return. */
+  paid(organId: string): void {
+    this.props.close?.(organId);
+  }
+
   private async load(count: number): Promise<void> {
     const query = ++this.query;
     this.setState({ durations: undefined, chosen: undefined });

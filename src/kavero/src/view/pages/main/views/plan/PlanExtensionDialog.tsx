@@ -64,6 +64,11 @@ export class PlanExtensionDialog
       .then((value) => this.props.close?.(value));
   }
 
+  /** The organisation page reloads on a value, as after a bank return. */
+  paid(organId: string): void {
+    this.props.close?.(organId);
+  }
+
   private async load(): Promise<void> {
     const plans = await this.presenter.getDurationData(this.props.organ);
     if (!this.isMounted) return;

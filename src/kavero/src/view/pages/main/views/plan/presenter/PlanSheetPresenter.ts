@@ -1,7 +1,7 @@
 import type { BaseIFace } from "@kavero/base/BaseIFace";
 import { BasePresenter } from "@kavero/base/BasePresenter";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
-import { PlanItem } from "@kavero/src/model/plan/PlanItem";
+import type { PlanItem } from "@kavero/src/model/plan/PlanItem";
 import type { PlanModel } from "@kavero/src/view/pages/wizard/plan/model/PlanModel";
 import { readPaymentReply, readPlanList } from "@kavero/src/view/pages/wizard/plan/PlanAnswers";
 import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
@@ -10,6 +10,8 @@ import type { WebserviceProgressCallback } from "@kavero/src/webservice/Webservi
 
 export interface PlanSheetIFace extends BaseIFace, WebserviceProgressCallback {
   openFactorPage(paymentId: string): void;
+  /** The change is in force without a bank visit. */
+  paid(organId: string): void;
   showSnack(message: string): void;
 }
 
@@ -25,14 +27,14 @@ export class PlanSheetPresenter extends BasePresenter<PlanSheetIFace, PlanModel>
     return new WebserviceMiddleware(this.context, this.screen, () => {}, progress).run(call);
   }
 
-  /** A failed query leaves one placeholder plan, after its message. */
+  /** A failed query lists nothing after its message: a placeholder plan must never be payable. */
   async prices(call: () => Promise<ServiceResponseModel>): Promise<PlanItem[]> {
     const answer = await this.run(call, false);
     if (!answer) return [];
     const result = readPlanList(answer);
     if (result.kind === "plans") return result.plans;
     this.screen.showSnack(result.message);
-    return [PlanItem.fromJson({})];
+    return [];
   }
 
   getUpgradeUserPriceForPlan(organ: OrganItem, count: number): Promise<PlanItem[]> {
@@ -51,6 +53,7 @@ export class PlanSheetPresenter extends BasePresenter<PlanSheetIFace, PlanModel>
       if (!answer) return;
       const reply = readPaymentReply(answer);
       if (reply.kind === "start") this.screen.openFactorPage(reply.paymentId);
+      else if (reply.kind === "successful") this.screen.paid(organ.id);
       else if (reply.kind === "message") this.screen.showSnack(reply.message);
     } finally {
       this.paying = false;
