@@ -40,6 +40,12 @@ async function createOrgan(page: Page, name: string): Promise<string> {
   return String((JSON.parse(created[0]?.rawBody ?? "{}") as { title?: string }).title);
 }
 
+/** The organisation the plan step asked its prices for. */
+async function planOrganId(): Promise<string> {
+  const [first] = await gets("/v1/plans/calculate/5");
+  return String(first?.query.office_id);
+}
+
 async function currentTitle(page: Page): Promise<string> {
   return page.locator(".wizard-mark[data-state=current] .wizard-mark-title").innerText();
 }
@@ -79,7 +85,7 @@ describe("set-up wizard", () => {
       max_leave: { "lt-3": 1080 },
     });
     expect(await page.locator(".wizard-top-bar .kavero-action-bar-button").count()).toBe(0);
-    const organId = String(((await gets("/v1/plans/calculate/5"))[0]?.query ?? {}).office_id);
+    const organId = await planOrganId();
     expect(organId).toMatch(/^of\d+$/);
 
     await page.locator("[data-screen=plan-create] .kavero-step-plus").click();
@@ -141,7 +147,7 @@ describe("set-up wizard", () => {
   it("pays a plan through the pre-invoice and the bank, and moves on once on its return link", async () => {
     const page = await openWizard();
     await createOrgan(page, "شرکت پرداخت");
-    const organId = String(((await gets("/v1/plans/calculate/5"))[0]?.query ?? {}).office_id);
+    const organId = await planOrganId();
     await page.locator("[data-screen=plan-create] .kavero-plan-item").nth(1).click();
     await sandbox.clearRequests();
     await page.getByText("پرداخت و رفتن به مرحله بعد").click();
@@ -207,6 +213,40 @@ describe("set-up wizard", () => {
   });
 });
 
+/** Picks a time in the time sheet of a row, through its keyboard fields. */
+async function pickTime(page: Page, row: string, hour: string, minute: string): Promise<void> {
+  await page.locator(`[data-screen=organ-create] [data-row=${row}]`).click();
+  await page.getByRole("button", { name: "keyboard" }).click();
+  await page.getByLabel("hour", { exact: true }).fill(hour);
+  await page.getByLabel("minute", { exact: true }).fill(minute);
+  await page.locator(".kavero-time-picker").getByText("تایید", { exact: true }).click();
+  await page.locator(".kavero-time-picker").waitFor({ state: "detached", timeout: 5000 });
+}
+
+describe("organisation step rules", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("keeps a delay under five minutes out and sends the picked leave and delay in minutes", async () => {
+    const page = await openWizard();
+    const delay = page.locator("[data-screen=organ-create] [data-row=delay]");
+    await pickTime(page, "delay", "00", "04");
+    await snackShows(page, ".حداقل تاخیر 5 دقیقه است");
+    expect(await delay.innerText()).toBe("00:05");
+    await pickTime(page, "delay", "01", "30");
+    expect(await delay.innerText()).toBe("01:30");
+    await pickTime(page, "leave", "07", "05");
+    expect(await page.locator("[data-screen=organ-create] [data-row=leave]").innerText()).toBe("07:05");
+    await sandbox.clearRequests();
+    await createOrgan(page, "شرکت زمان");
+    expect(bodyOf((await posts("/v1/offices"))[0])).toMatchObject({
+      location_moment_range: 90,
+      max_leave: { "lt-3": 425 },
+    });
+  });
+});
+
 describe("set-up wizard, every step", () => {
   beforeEach(async () => {
     await sandbox.reset();
@@ -216,7 +256,7 @@ describe("set-up wizard, every step", () => {
     const page = await openWizard();
     await createOrgan(page, "شرکت کامل");
     await page.locator("[data-screen=plan-create] .kavero-plan-item").first().waitFor({ timeout: 10_000 });
-    const organId = String(((await gets("/v1/plans/calculate/5"))[0]?.query ?? {}).office_id);
+    const organId = await planOrganId();
     await page.getByText("پرداخت و رفتن به مرحله بعد").click();
     await page.locator("[data-screen=wizard][data-step='2']").waitFor({ timeout: 10_000 });
 

@@ -108,7 +108,7 @@ function settings(state, id) {
 /** The organisation as its page reads it, or undefined when the id is not one. @param {SandboxState} state @param {string} id */
 export function organDetail(state, id) {
   const entry = treeEntry(state, id);
-  if (!entry || entry.type?.key !== "organization") return undefined;
+  if (entry?.type?.key !== "organization") return undefined;
   const own = settings(state, id);
   const places = tree(state);
   const offices = places.filter((o) => o.type?.key === "office" && String(o.parent_id) === id);
@@ -154,7 +154,7 @@ export function organDetail(state, id) {
 /** The edit of an organisation; undefined when the id is not one. @param {SandboxState} state @param {string} id @param {Json} values */
 export function editOrganisation(state, id, values) {
   const entry = treeEntry(state, id);
-  if (!entry || entry.type?.key !== "organization") return undefined;
+  if (entry?.type?.key !== "organization") return undefined;
   const own = settings(state, id);
   if (typeof values.title === "string") entry.title = values.title.trim();
   if (values.auto_accept_time_requests !== undefined)
