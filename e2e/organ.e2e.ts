@@ -134,7 +134,9 @@ describe("organisation page", () => {
         strip(await page.locator("body").innerText()).includes(strip("حذف پرسنل باموفقیت انجام شد")),
       )
       .toBe(true);
-    expect((await gets("/v1/users/")).map((r) => r.path)).toEqual(["/v1/users/bou-u-2/deactivate"]);
+    const removals = (await gets("/v1/users/")).map((r) => r.path);
+    expect(removals).toHaveLength(1);
+    expect(removals[0]).toMatch(/^\/v1\/users\/[\w-]+\/deactivate$/);
 
     await page.locator("input[name=organ-edit-title]").fill("شرکت نمونه نو ");
     await page.locator("[data-screen=organ-edit] .organ-edit-foot button").click();

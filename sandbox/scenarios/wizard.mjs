@@ -78,5 +78,7 @@ export function wizardScenario(data) {
     member("u-4", "سارا رحیمی", "9120000004", "present", false),
     member("u-5", "رضا توکلی", "9120000005", "present", false),
   ];
-  for (const person of people) if (!staff.some((s) => s.id === person.id)) staff.push(person);
+  // Only people the staff part of the demo does not list already as members of the organisation.
+  for (const person of people)
+    if (!staff.some((s) => s.user?.id === person.user.id && s.base_office_id === ORGAN)) staff.push(person);
 }
