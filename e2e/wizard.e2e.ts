@@ -166,6 +166,7 @@ describe("set-up wizard", () => {
     const refused = await posts(`/v1/payments/${id}/discount`);
     expect(refused.map((r) => r.rawBody)).toEqual(['{"code":"ABC"}']);
     await expect.poll(async () => (await gets(`/v1/payments/${id}`)).length).toBe(1);
+    expect(await page.locator("body").innerText()).not.toContain("کد تخفیف معتبر نیست");
 
     await code.fill("KAVERO20");
     await page.locator(".factor-code-button button").click();
@@ -244,6 +245,30 @@ describe("organisation step rules", () => {
       location_moment_range: 90,
       max_leave: { "lt-3": 425 },
     });
+  });
+});
+
+describe("plan step failures", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("shows a failed price query with its message and a retry, never a plan to pay", async () => {
+    const page = await openWizard();
+    await sandbox.fault({
+      path: "/v1/plans/calculate/5",
+      status: 500,
+      body: { message: "سرور در دسترس نیست" },
+      times: 1,
+    });
+    await page.locator("input[name=organ-title]").fill("شرکت خطا");
+    await page.getByText("تایید و رفتن به مرحله بعد").click();
+    await page.locator(".plan-create-failed").getByText("تلاش مجدد").waitFor({ timeout: 10_000 });
+    expect(await page.locator(".plan-create-failed").innerText()).toContain("سرور در دسترس نیست");
+    expect(await page.getByText("پرداخت و رفتن به مرحله بعد").count()).toBe(0);
+    await page.locator(".plan-create-failed").getByText("تلاش مجدد").click();
+    await page.locator("[data-screen=plan-create] .kavero-plan-item").first().waitFor({ timeout: 10_000 });
+    expect(await gets("/v1/plans/calculate/5")).toHaveLength(2);
   });
 });
 
