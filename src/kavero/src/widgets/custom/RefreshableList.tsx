@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { IonContent } from "@ionic/react";
+import { IonRefresher, IonRefresherContent } from "@kavero/src/widgets/ionic/LazyIonic";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import "./RefreshableList.css";
