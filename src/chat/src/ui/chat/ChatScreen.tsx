@@ -1,0 +1,5 @@
+import type { Conversation } from "../../pojo/Conversation";
+
+export function ChatScreen({ conversation }: { conversation: Conversation }) {
+  return <div>{conversation.name}</div>;
+}
