@@ -93,6 +93,18 @@ function dialogButtonStyle(color: number, text: number, press: number) {
   };
 }
 
+/** "بله" only confirms; the caller closes the sheet, with the close it is handed or otherwise. */
+function QuestionConfirm({
+  color,
+  onConfirm,
+}: {
+  color: number;
+  onConfirm: ((close: () => void) => void) | undefined;
+}) {
+  const sheet = useSheet();
+  return <PositiveButton color={color} title="بله" onPressed={() => onConfirm?.(() => sheet.close())} />;
+}
+
 function PositiveButton({ color, title, onPressed }: PositiveButtonProps) {
   return (
     <button
@@ -210,7 +222,7 @@ export class DialogHelper {
     context: AppContext,
     title: string,
     message: string,
-    onConfirm: (() => void) | undefined,
+    onConfirm: ((close: () => void) => void) | undefined,
     options: QuestionOptions = {},
   ): Promise<T | undefined> {
     const u = Dimen.unit;
@@ -224,12 +236,7 @@ export class DialogHelper {
         </div>
         <div style={{ display: "flex" }}>
           <div style={{ flex: 48 }}>
-            <PositiveButton
-              color={options.positiveColor ?? PRIMARY}
-              title="بله"
-              // "بله" only confirms; the caller's confirm closes the sheet.
-              onPressed={() => onConfirm?.()}
-            />
+            <QuestionConfirm color={options.positiveColor ?? PRIMARY} onConfirm={onConfirm} />
           </div>
           <div style={{ flex: 4 }} />
           <div style={{ flex: 48 }}>

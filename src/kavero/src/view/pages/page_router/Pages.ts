@@ -52,6 +52,18 @@ export const TimeSheetPage = lazyPage("TimeSheetScreen", () =>
   ),
 );
 
+export const SettingPage = lazyPage("SettingScreen", () =>
+  import("@kavero/src/view/pages/main/views/mykavero/setting/SettingScreen").then((m) => m.SettingScreen),
+);
+
+export const ProfilePage = lazyPage("ProfileScreen", () =>
+  import("@kavero/src/view/pages/main/views/mykavero/profile/ProfileScreen").then((m) => m.ProfileScreen),
+);
+
+export const AboutPage = lazyPage("AboutScreen", () =>
+  import("@kavero/src/view/pages/main/views/mykavero/about/AboutScreen").then((m) => m.AboutScreen),
+);
+
 // Requests
 
 // Tasks
