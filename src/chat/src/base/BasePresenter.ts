@@ -17,6 +17,7 @@ const PLAIN = "\u0000plain";
 export abstract class BasePresenter<M extends BaseModel, V, VM extends BaseViewModel> {
   private readonly listeners = new Map<string, Set<() => void>>();
   private readonly versions = new Map<string, number>();
+  private readonly anyListeners = new Set<() => void>();
 
   constructor(
     readonly model: M,
@@ -33,6 +34,13 @@ export abstract class BasePresenter<M extends BaseModel, V, VM extends BaseViewM
       this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
       for (const listener of this.listeners.get(id) ?? []) listener();
     }
+    for (const listener of this.anyListeners) listener();
+  }
+
+  /** For views whose id changes: told of every update, they compare versions themselves. */
+  subscribeAll(listener: () => void): () => void {
+    this.anyListeners.add(listener);
+    return () => this.anyListeners.delete(listener);
   }
 
   /** For views: subscribe under an id (none for the plain update). */

@@ -17,6 +17,7 @@ export interface MyAppProps {
 /** The root view: one page stack with the splash as its home, and the sheet host above it. */
 export function MyApp({ restart, store }: MyAppProps) {
   const navRef = useRef<HTMLIonNavElement | null>(null);
+  const rooted = useRef(false);
   const navigator = useMemo(() => new Navigator(() => navRef.current as NavElement | null), []);
   const sheets = useMemo(() => new SheetHost(), []);
   const context = useMemo<AppContext>(() => ({ navigator, sheets, restart }), [navigator, sheets, restart]);
@@ -34,9 +35,14 @@ export function MyApp({ restart, store }: MyAppProps) {
       <IonApp>
         <IonNav
           ref={(element) => {
-            const first = navRef.current === null && element !== null;
+            // The inline ref runs again (null, then the element) at every render of this view: only
+            // the first element sets the root, or every open page would lose its place on the stack.
+            const first = !rooted.current && element !== null;
             navRef.current = element;
-            if (first) navigator.rootSet();
+            if (first) {
+              rooted.current = true;
+              navigator.rootSet();
+            }
           }}
           root={root}
           animated

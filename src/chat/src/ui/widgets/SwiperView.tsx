@@ -46,6 +46,12 @@ export function SwiperView({ children, isSend, onSwipe }: Props) {
   };
 
   const down = (e: PointerEvent) => {
+    try {
+      // Keeps the moves coming when the finger leaves the row.
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // no active pointer of that id
+    }
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     const extent = extentNow();
     // x0 in the child's own coordinates: the child has moved by v × extent.

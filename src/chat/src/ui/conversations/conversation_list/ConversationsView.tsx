@@ -33,6 +33,7 @@ export class ConversationsView
   progressShown = false;
   conversationOpen = false;
   private stopResume: (() => void) | undefined;
+  private scroller: HTMLElement | null = null;
 
   protected makePresenter(): ConversationPresenter {
     return new ConversationPresenter(new ConversationModel(), this, new ConversationViewModel());
@@ -65,9 +66,18 @@ export class ConversationsView
     this.presenter.update(["tab_view"]);
   }
 
-  async routeToConversation(conversation: Conversation): Promise<void> {
+  routeToConversation(conversation: Conversation): void {
     this.conversationOpen = true;
-    const result = await Utils.goToPage<boolean>(<ChatScreen conversation={conversation} />);
+    // The screen reports its own closing: by its back button or the system's back, always with true.
+    void Utils.goToPage(
+      <ChatScreen
+        conversation={conversation}
+        onClosed={(result) => this.conversationClosed(conversation, result)}
+      />,
+    );
+  }
+
+  private conversationClosed(conversation: Conversation, result: boolean | undefined): void {
     this.conversationOpen = false;
     this.presenter.introducePresenterToSocket();
     if (result === undefined) this.presenter.update([conversation.id]);
@@ -79,7 +89,7 @@ export class ConversationsView
       <ContactsPage
         onSelect={async (contact) => {
           await chatHost().pop();
-          await this.routeToConversation(contact);
+          this.routeToConversation(contact);
         }}
       />,
     );
@@ -95,7 +105,10 @@ export class ConversationsView
     this.presenter.reloadPage();
   }
 
+  /** A scroll that comes to rest within 100 px of the end asks for the next page. */
   private loadMore(): void {
+    const el = this.scroller;
+    if (!el || el.scrollHeight - el.scrollTop - el.clientHeight >= 100) return;
     if (this.presenter.isLoading || this.vm.page <= 1) return;
     void this.presenter.getConversationsList(getTypeFromConversation(this.vm.selectedType));
   }
@@ -137,16 +150,21 @@ export class ConversationsView
       <Virtuoso
         className="chat-list"
         totalCount={list.length}
-        endReached={() => this.loadMore()}
+        scrollerRef={(el) => {
+          this.scroller = el instanceof HTMLElement ? el : null;
+        }}
+        isScrolling={(scrolling) => {
+          if (!scrolling) this.loadMore();
+        }}
         itemContent={(index) => {
           const c = list[index];
           if (!c) return null;
           return (
-            <Rebuild presenter={this.presenter} id={c.id}>
+            <Rebuild presenter={this.presenter} id={() => list[index]?.id}>
               {() => {
                 const now = list[index];
                 return now ? (
-                  <ConversationItemList conversation={now} onTap={() => void this.routeToConversation(now)} />
+                  <ConversationItemList conversation={now} onTap={() => this.routeToConversation(now)} />
                 ) : null;
               }}
             </Rebuild>
