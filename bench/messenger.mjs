@@ -18,7 +18,12 @@ await build({
   root: resolve(here, "messenger"),
   base: "./",
   logLevel: "warn",
-  build: { outDir, emptyOutDir: true, minify: process.env.BENCH_MINIFY !== "0", rolldownOptions: { input: resolve(here, "messenger", "index.html") } },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    minify: process.env.BENCH_MINIFY !== "0",
+    rolldownOptions: { input: resolve(here, "messenger", "index.html") },
+  },
 });
 
 /** @type {Record<string, string>} */
