@@ -34,6 +34,7 @@ export class ConversationsView
   conversationOpen = false;
   private stopResume: (() => void) | undefined;
   private scroller: HTMLElement | null = null;
+  private gone = false;
 
   protected makePresenter(): ConversationPresenter {
     return new ConversationPresenter(new ConversationModel(), this, new ConversationViewModel());
@@ -51,6 +52,7 @@ export class ConversationsView
   }
 
   override dispose(): void {
+    this.gone = true;
     this.stopResume?.();
   }
 
@@ -79,6 +81,8 @@ export class ConversationsView
 
   private conversationClosed(conversation: Conversation, result: boolean | undefined): void {
     this.conversationOpen = false;
+    // A restart of the whole UI takes both screens away; nothing is asked for then.
+    if (this.gone) return;
     this.presenter.introducePresenterToSocket();
     if (result === undefined) this.presenter.update([conversation.id]);
     else this.presenter.reloadPage();
