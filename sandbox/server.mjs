@@ -6,12 +6,14 @@ import { WebSocketServer } from "ws";
 import { solidPng } from "./png.mjs";
 import { Router } from "./router.mjs";
 import { registerApi } from "./routes/api.mjs";
+import { messengerFrame, messengerRest, personOf } from "./routes/messenger.mjs";
 import { SandboxState } from "./state.mjs";
 
 /** @typedef {import("./router.mjs").SandboxRequest} SandboxRequest */
 /** @typedef {import("./router.mjs").Reply} Reply */
 
 const ALLOWED_HEADERS = "accept, content-type, platform, authorization, fcm-token, version";
+const MESSENGER_HEADERS = "accept, content-type, cache-control, authorization, devicetype";
 const TILE = solidPng(256, [222, 232, 214]);
 const AVATAR = solidPng(96, [180, 170, 240]);
 
@@ -98,12 +100,12 @@ function send(res, reply, cors) {
   res.end(reply.json === undefined ? "" : JSON.stringify(reply.json));
 }
 
-/** @param {string | undefined} origin */
-function corsFor(origin) {
+/** @param {string | undefined} origin @param {string} [allowed] */
+function corsFor(origin, allowed = ALLOWED_HEADERS) {
   /** @type {Record<string, string>} */
   const headers = {
     "access-control-allow-methods": "GET, POST, PATCH, DELETE, OPTIONS",
-    "access-control-allow-headers": ALLOWED_HEADERS,
+    "access-control-allow-headers": allowed,
     "access-control-max-age": "600",
   };
   // Loopback pages only: the app in `npm start` and the browser tests.
@@ -134,6 +136,8 @@ export async function startSandbox(options = {}) {
 
   /** @type {Set<import("ws").WebSocket>} */
   const sockets = new Set();
+  /** @type {Set<import("./routes/messenger.mjs").Peer>} */
+  const peers = new Set();
 
   /** @param {SandboxRequest} req @returns {Promise<Reply>} */
   async function control(req) {
@@ -163,6 +167,9 @@ export async function startSandbox(options = {}) {
       case "POST /__sandbox/socket":
         for (const socket of sockets) socket.send(JSON.stringify(body));
         return { json: { ok: true, clients: sockets.size } };
+      case "POST /__sandbox/socket/drop":
+        for (const socket of sockets) socket.terminate();
+        return { json: { ok: true } };
       default:
         return { status: 404, json: { message: "unknown control" } };
     }
@@ -220,7 +227,7 @@ export async function startSandbox(options = {}) {
   });
 
   const restServer = createServer(async (req, res) => {
-    const cors = corsFor(req.headers.origin);
+    const cors = corsFor(req.headers.origin, MESSENGER_HEADERS);
     if (req.method === "OPTIONS") {
       res.writeHead(204, cors);
       res.end();
@@ -228,24 +235,44 @@ export async function startSandbox(options = {}) {
     }
     const sreq = await toSandboxRequest(req);
     state.requests.push(sreq);
-    send(res, { status: 404, json: { message: `no route ${sreq.method} ${sreq.path}` } }, cors);
+    const fault = state.takeFault(sreq);
+    if (fault?.mode === "noanswer") {
+      req.socket.destroy();
+      return;
+    }
+    if (fault)
+      return send(res, { status: fault.status ?? 500, json: fault.body ?? { message: "خطای سرور" } }, cors);
+    send(res, messengerRest(sreq, state), cors);
   });
 
   const socketServer = createServer();
   const wss = new WebSocketServer({ server: socketServer, path: "/v1/" });
   wss.on("connection", (socket, req) => {
-    sockets.add(socket);
+    const query = Object.fromEntries(new URL(req.url ?? "/", "http://sandbox").searchParams);
     state.requests.push({
       method: "WS",
       path: "/v1/",
-      query: Object.fromEntries(new URL(req.url ?? "/", "http://sandbox").searchParams),
+      query,
       headers: {},
       body: null,
       rawBody: "",
       params: {},
       at: Date.now(),
     });
-    socket.on("close", () => sockets.delete(socket));
+    const person = personOf(state, query.token ?? "");
+    if (state.data.messenger?.refuse || !person) {
+      socket.close(4001, "refused");
+      return;
+    }
+    sockets.add(socket);
+    /** @type {import("./routes/messenger.mjs").Peer} */
+    const peer = { person, send: (text) => socket.send(text), close: () => socket.close() };
+    peers.add(peer);
+    socket.on("message", (raw) => messengerFrame(state, peers, peer, raw.toString()));
+    socket.on("close", () => {
+      sockets.delete(socket);
+      peers.delete(peer);
+    });
   });
 
   /** @type {import("node:http").Server | undefined} */

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly KAVERO_MESSENGER_REST_PORT?: string;
   readonly KAVERO_MESSENGER_SOCKET_PORT?: string;
   readonly KAVERO_MESSENGER_SCHEME?: string;
+  readonly KAVERO_MESSENGER_PUBLIC_KEY?: string;
   /** "1" in builds made for the sandbox: the app then talks to the sandbox's test ports. */
   readonly KAVERO_SANDBOX?: string;
 }

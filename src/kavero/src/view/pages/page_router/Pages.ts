@@ -110,6 +110,10 @@ export const FactorPage = lazyPage("FactorView", () =>
 
 // Messenger
 
-export const ConversationsPage = lazyPage("ConversationsView", () =>
-  import("@chat/src/ui/conversations/conversation_list/ConversationsView").then((m) => m.ConversationsView),
-);
+export const ConversationsPage = lazyPage("ConversationsView", async () => {
+  const [{ hostedByTheApp }, { ConversationsView }] = await Promise.all([
+    import("@kavero/src/libs/platform/MessengerPort"),
+    import("@chat/src/ui/conversations/conversation_list/ConversationsView"),
+  ]);
+  return hostedByTheApp(ConversationsView);
+});
