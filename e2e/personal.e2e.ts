@@ -43,7 +43,7 @@ describe("personal area", () => {
     ]);
 
     await personal(page).getByRole("button", { name: "سازمان فعلی" }).click();
-    await page.getByText("گروه صنعتی البرز", { exact: true }).click();
+    await page.locator(".mykavero-switcher .kavero-radio-row", { hasText: "گروه صنعتی البرز" }).click();
     await expect
       .poll(() => entryTitles(page))
       .toEqual(["اطلاعات حساب کاربری", "تاریخچه حضور", "اطلاعات کلی سازمان", "دفاتر سازمان", "تقویم کاری"]);
@@ -58,7 +58,7 @@ describe("personal area", () => {
       .toContain("dep-2");
   });
 
-  it("shows the employee the history and no staff entry, and an expired plan to its owner", async () => {
+  it("shows the employee the history and no staff entry", async () => {
     const page = await openPersonal(EMPLOYEE);
     expect(await entryTitles(page)).toEqual([
       "اطلاعات حساب کاربری",
@@ -68,7 +68,9 @@ describe("personal area", () => {
       "تقویم کاری",
     ]);
     expect(await personal(page).locator(".kavero-radio-subtitle").count()).toBe(0);
+  });
 
+  it("tells the owner of an expired plan", async () => {
     const data = demoScenario();
     data.profiles[MANAGER].offices[0].plan.data.remaining_day = -1;
     await sandbox.reset("demo", { profiles: data.profiles });
@@ -207,7 +209,7 @@ describe("profile", () => {
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
     await page.locator(".kavero-crop-done:not([disabled])").click();
     await page.locator(".profile-photo-file").waitFor();
-    await page.getByRole("button", { name: "تایید" }).click();
+    await page.locator("[data-screen=profile]").getByRole("button", { name: "تایید" }).click();
     await expect.poll(async () => (await profilePosts()).length).toBe(1);
     const [post] = await profilePosts();
     expect(post?.rawBody).toContain('name="avatar"');

@@ -87,6 +87,49 @@ describe("monthly table", () => {
     }
   });
 
+  it("empties the table on a pull from the top and loads the month again", async () => {
+    const page = await openHistory();
+    await sandbox.clearRequests();
+    await page.locator(".month-list").evaluate((list) => {
+      const touch = (y: number) => [new Touch({ identifier: 1, target: list, clientX: 100, clientY: y })];
+      list.dispatchEvent(new TouchEvent("touchstart", { bubbles: true, touches: touch(200) }));
+      list.dispatchEvent(new TouchEvent("touchmove", { bubbles: true, touches: touch(300) }));
+      list.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [] }));
+    });
+    await expect.poll(async () => (await sheetQueries()).length, { timeout: 5_000 }).toBe(1);
+    await row(page, "1402/7/20").waitFor();
+  });
+
+  it("asks for the whole of a past Esfand, 30 days in a leap year and 29 in a common one", async () => {
+    // 1404/1/10 in Tehran.
+    const page = await openHistory(tehran(2025, 3, 30, 10));
+    const header = page.getByTestId("date-picker-header");
+    const pick = async (title: string, keys: [string, string][]) => {
+      await page.locator(".month-bar-title").click();
+      await header.waitFor();
+      await page.waitForTimeout(800);
+      for (const [wheel, key] of keys) {
+        await page.locator(`[aria-label="${wheel}"]`).press(key);
+        await page.waitForTimeout(250);
+      }
+      await expect.poll(() => header.textContent()).toBe(title);
+      await page.getByRole("button", { name: "تایید", exact: true }).last().click();
+    };
+    await sandbox.clearRequests();
+    await pick("اسفند 1403", [
+      ["year", "ArrowUp"],
+      ...Array<[string, string]>(11).fill(["month", "ArrowDown"]),
+    ]);
+    await expect
+      .poll(async () => (await sheetQueries()).at(-1)?.end_time)
+      .toBe(String(tehran(2025, 3, 20, 23, 59, 59)));
+    expect((await sheetQueries()).at(-1)?.start_time).toBe(String(tehran(2025, 2, 19, 0, 0, 1)));
+    await pick("اسفند 1402", [["year", "ArrowUp"]]);
+    await expect
+      .poll(async () => (await sheetQueries()).at(-1)?.end_time)
+      .toBe(String(tehran(2024, 3, 19, 23, 59, 59)));
+  });
+
   it("drops a late answer for a month no longer shown", async () => {
     const page = await openHistory();
     /** @type {Route | undefined} */
@@ -173,9 +216,16 @@ describe("day sheet", () => {
       .toEqual(["PATCH", "GET"]);
     const [patch] = await sandbox.requests("/v1/times");
     expect(patch?.rawBody).toBe('{"type":"out"}');
+    // Two exits now: each gets a missing entry before it.
     await expect
-      .poll(() => page.locator("[data-screen=day-sheet] .day-row-kind").allTextContents())
-      .toEqual(["ورود", "خروج", "خروج"]);
+      .poll(() => page.locator("[data-screen=day-sheet] .day-row-time").allTextContents())
+      .toEqual(["-", expect.stringMatching(/^08:/), "-", expect.stringMatching(/^1[67]:/)]);
+    expect(await page.locator("[data-screen=day-sheet] .day-row-kind").allTextContents()).toEqual([
+      "ورود",
+      "خروج",
+      "ورود",
+      "خروج",
+    ]);
   });
 });
 

@@ -29,7 +29,7 @@ function requestRecord(state, values) {
 /** Requests and remaining leave. @param {import("../router.mjs").Router} router */
 export function registerRequests(router) {
   router.post("/v1/requests", (req, state) => {
-    if (!mayRequestFor(state, body(req))) return fail(403, "شما به این بخش دسترسی ندارید");
+    if (!mayRequestFor(req, state)) return fail(403, "شما به این بخش دسترسی ندارید");
     const record = requestRecord(state, body(req));
     list(state, "requests").unshift(record);
     return ok(record);

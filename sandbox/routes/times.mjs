@@ -1,6 +1,6 @@
 import { toGregorian, toJalaali } from "jalaali-js";
 import { fail, ok } from "../router.mjs";
-import { body, byId, jalaliTimeStr, list, map, newId, profile } from "./common.mjs";
+import { body, byId, jalaliTimeStr, list, map, mobileOf, newId, profile } from "./common.mjs";
 
 /** @typedef {import("../router.mjs").SandboxRequest} SandboxRequest */
 /** @typedef {import("../state.mjs").SandboxState} SandboxState */
@@ -84,19 +84,27 @@ function materialise(state, userId, officeId, start, end) {
 const rolesOf = (/** @type {Json | undefined} */ entry) =>
   Array.isArray(entry?.roles) ? entry.roles.map((/** @type {Json} */ r) => r.name) : [];
 
-/** @param {SandboxState} state @returns {Json[]} */
-function treeOf(state) {
-  const tree = profile(state).offices;
+/**
+ * Whoever the request's token names; the signed-in person when it names no demo member.
+ * @param {SandboxRequest} req @param {SandboxState} state @returns {Json}
+ */
+function caller(req, state) {
+  return state.data.profiles?.[mobileOf(req) ?? ""] ?? profile(state);
+}
+
+/** @param {Json} person @returns {Json[]} */
+function treeOf(person) {
+  const tree = person.offices;
   return Array.isArray(tree) ? tree : Array.isArray(tree?.data) ? tree.data : [];
 }
 
 /**
- * Whether the signed-in person may act for others in a department: an administrator of it or of
- * its organisation. A caller without any organisation (the sandbox's guest) is not checked.
- * @param {SandboxState} state @param {string} departmentId
+ * Whether a person may act for others in a department: an administrator of it or of its
+ * organisation. A person without any organisation (the sandbox's guest) is not checked.
+ * @param {Json} person @param {string} departmentId
  */
-export function managesDepartment(state, departmentId) {
-  const entries = treeOf(state);
+function managesDepartment(person, departmentId) {
+  const entries = treeOf(person);
   if (entries.length === 0) return true;
   const department = entries.find((e) => e.id === departmentId);
   if (!department) return false;
@@ -107,13 +115,13 @@ export function managesDepartment(state, departmentId) {
 
 /**
  * A manual time for someone else needs a managing role in that department.
- * @param {SandboxState} state @param {Json} values
+ * @param {SandboxRequest} req @param {SandboxState} state
  */
-export function mayRequestFor(state, values) {
+export function mayRequestFor(req, state) {
+  const values = body(req);
   if (values.type !== "time" || values.user_id === undefined) return true;
-  return (
-    String(values.user_id) === String(profile(state).id) || managesDepartment(state, String(values.office_id))
-  );
+  const person = caller(req, state);
+  return String(values.user_id) === String(person.id) || managesDepartment(person, String(values.office_id));
 }
 
 /**
@@ -191,8 +199,9 @@ export function registerTimes(router) {
   router.patch("/v1/times/:id", (req, state) => {
     const event = byId(list(state, "times"), req.params.id ?? "");
     if (!event) return fail(404, "یافت نشد");
-    const someoneElse = event.user_id !== undefined && event.user_id !== profile(state).id;
-    if (someoneElse && !managesDepartment(state, String(event.office_id)))
+    const person = caller(req, state);
+    const someoneElse = event.user_id !== undefined && event.user_id !== person.id;
+    if (someoneElse && !managesDepartment(person, String(event.office_id)))
       return fail(403, "شما به این بخش دسترسی ندارید");
     event.type = { key: body(req).type };
     return ok(event);

@@ -1,19 +1,15 @@
 import {
   add,
-  addCircleOutline,
   airplane,
   alarm,
   alertCircle,
   arrowBack,
   arrowForward,
-  briefcase,
-  business,
+  businessOutline,
   cafe,
   calendar,
   calendarClear,
-  call,
   camera,
-  chatbubblesOutline,
   checkboxOutline,
   checkmark,
   checkmarkDone,
@@ -28,44 +24,33 @@ import {
   exit,
   eyeOffOutline,
   eyeOutline,
-  fileTrayOutline,
-  globeOutline,
-  gridOutline,
   home,
   image,
   informationCircle,
-  informationCircleOutline,
   keypadOutline,
   locate,
   locationSharp,
-  lockClosed,
   lockClosedOutline,
   logIn,
   logOut,
-  logoInstagram,
-  paperPlane,
   people,
   peopleOutline,
   person,
   personAddOutline,
   personCircle,
   personOutline,
-  phonePortrait,
   phonePortraitOutline,
   refresh,
   remove,
   removeCircle,
   ribbon,
   search,
-  settingsOutline,
-  shieldCheckmarkOutline,
   swapHorizontal,
   time,
   timeOutline,
   trash,
   trashBin,
 } from "ionicons/icons";
-import { STAFF_ICONS } from "./StaffIcons";
 
 /** One drawable: an SVG of ours, and the colour it has when the caller gives no tint. */
 export interface IconEntry {
@@ -78,7 +63,6 @@ export interface IconEntry {
  * a name missing here draws the fallback.
  */
 export const Icons: Record<string, IconEntry> = {
-  ...STAFF_ICONS,
   "assets/images/circle_close.png": { svg: closeCircle, color: 0xff868687 },
   "assets/images/ic_info.png": { svg: informationCircle },
   "assets/images/ic_arrow_down.png": { svg: chevronDown },
@@ -123,32 +107,15 @@ export const Icons: Record<string, IconEntry> = {
   "assets/images/MyKavero.png": { svg: personCircle },
   "assets/images/ic_employees_active.png": { svg: people },
   "assets/images/ic_check_cross.png": { svg: checkmarkDone },
-  // Personal area, settings and time sheet
-  "assets/images/ic_back.png": { svg: arrowForward },
-  "assets/images/ic_setting.png": { svg: settingsOutline },
-  "assets/images/ic_message.png": { svg: chatbubblesOutline },
-  "assets/images/ic_switch_organ.png": { svg: swapHorizontal },
-  "assets/images/ic_organ.png": { svg: business },
-  "assets/images/ic_office.png": { svg: briefcase },
-  "assets/images/ic_time_history_active.png": { svg: timeOutline },
-  "assets/images/ic_plus_circle.png": { svg: addCircleOutline },
-  "assets/images/ic_lock.png": { svg: lockClosed },
-  "assets/images/ic_about.png": { svg: informationCircleOutline },
-  "assets/images/ic_phone_check.png": { svg: shieldCheckmarkOutline },
-  "assets/images/ic_excel.png": { svg: gridOutline },
-  "assets/images/ic_empty_attendance.png": { svg: fileTrayOutline, color: 0xffbdbdbd },
-  "assets/images/ic_call.png": { svg: call, color: 0xff37c57d },
-  "assets/images/ic_website.png": { svg: globeOutline, color: 0xff3b28cc },
-  "assets/images/ic_instagram.png": { svg: logoInstagram, color: 0xffe1306c },
-  "assets/images/ic_telegram.png": { svg: paperPlane, color: 0xff2aa3df },
-  "assets/images/ic_kavero_login.png": { svg: phonePortrait },
   // Tasks
+  "assets/images/ic_organ.png": { svg: businessOutline },
   "assets/images/ic_profile_outline.png": { svg: personOutline },
   "assets/images/ic_empty_tasks.png": { svg: clipboardOutline, color: 0xffd3d3d3 },
   "assets/images/ic_empty_user.png": { svg: peopleOutline, color: 0xffd3d3d3 },
   "assets/images/ic_refresh.png": { svg: refresh },
   "assets/images/ic_edit.png": { svg: createOutline },
   "assets/images/ic_transfer_date.png": { svg: swapHorizontal },
+  "assets/images/ic_back.png": { svg: arrowBack },
   "assets/images/ic_arrow_right.png": { svg: arrowForward },
   "assets/images/ic_task_creator.png": { svg: personAddOutline },
   "assets/images/ic_search.png": { svg: search },
@@ -156,6 +123,11 @@ export const Icons: Record<string, IconEntry> = {
 };
 
 export const FALLBACK_ICON: IconEntry = { svg: alertCircle, color: 0xffbdbdbd };
+
+/** Adds the icons of a lazily loaded part, so they stay out of the start-up bundle. */
+export function registerIcons(entries: Record<string, IconEntry>): void {
+  for (const [asset, entry] of Object.entries(entries)) Icons[asset] ??= entry;
+}
 
 // Line icons get their stroke from the icon component's stylesheet; drawn as masks they need it inline.
 function strokeInline(svg: string): string {

@@ -1,3 +1,4 @@
+import "@kavero/res/PersonalIcons";
 import { AppReactContext } from "@kavero/src/libs/navigation/AppContext";
 import { useContext } from "react";
 import { InternalImageView } from "../image/InternalImageView";

@@ -30,7 +30,7 @@ export function InternalImageView({
   const h = height ?? width;
   return (
     <span
-      className={["kavero-image", maskClass(asset, entry.svg, fit), className].filter(Boolean).join(" ")}
+      className={["kavero-image", maskClass(entry.svg, fit), className].filter(Boolean).join(" ")}
       data-asset={asset}
       style={{
         display: "inline-block",
@@ -51,9 +51,10 @@ let maskSheet: CSSStyleSheet | undefined;
  * Each icon's mask is one style rule, made at its first use: long lists draw many copies, and an
  * inline mask would be parsed again for every copy.
  */
-function maskClass(asset: string, svg: string, fit: ImageFit | undefined): string {
+function maskClass(svg: string, fit: ImageFit | undefined): string {
   const size = fit === "fill" ? "100% 100%" : fit === "cover" ? "cover" : "contain";
-  const key = `${asset}|${size}`;
+  // By picture, not by asset name: a name may get its picture only when its screen's chunk loads.
+  const key = `${size}|${svg}`;
   const known = maskClasses.get(key);
   if (known) return known;
   const name = `kavero-mask-${maskClasses.size}`;

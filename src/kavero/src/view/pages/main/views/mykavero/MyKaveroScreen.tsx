@@ -1,3 +1,4 @@
+import "@kavero/res/PersonalIcons";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";

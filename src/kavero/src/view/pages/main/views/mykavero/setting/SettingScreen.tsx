@@ -1,5 +1,6 @@
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
+import { BuildSettings } from "@kavero/src/Env";
 import { PrefManager } from "@kavero/src/utils/PrefManager";
 import { AboutPage } from "@kavero/src/view/pages/page_router/Pages";
 import { BrandTopBar } from "@kavero/src/widgets/custom/BrandTopBar";
@@ -131,7 +132,7 @@ export class SettingScreen extends BaseStatefulState<undefined, object, State> i
           </button>
           <div className="setting-version">
             <InternalImageView asset="assets/images/ic_phone_check.png" width={1.4 * u} color={0xffbdbdbd} />
-            <span>نسخه 2.1.3</span>
+            <span>{BuildSettings.versionText}</span>
           </div>
         </div>
       </div>

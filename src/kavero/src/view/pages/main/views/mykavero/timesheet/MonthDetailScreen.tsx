@@ -1,43 +1,29 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from "@ionic/react";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
-import { Dimen } from "@kavero/res/Res";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import { TimeRequestType } from "@kavero/src/model/request/RequestEnums";
 import { TimeRequest } from "@kavero/src/model/request/RequestItem";
 import type { UserItem } from "@kavero/src/model/UserItem";
 import { jalaliToLocalDate, monthName, todayJalali } from "@kavero/src/utils/calender_helper/Jalali";
-import { TextFormmater } from "@kavero/src/utils/TextFormmater";
 import { Utils } from "@kavero/src/utils/Utils";
 import { weekdayName } from "@kavero/src/utils/WeekDays";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
-import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import { PullToRefresh } from "@kavero/src/widgets/custom/PullToRefresh";
 import { showDatePicker } from "@kavero/src/widgets/picker/DatePicker";
 import { showTimePicker } from "@kavero/src/widgets/picker/TimePicker";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { DaySheet } from "./DaySheet";
 import type { MonthDetailIFace, MonthQuery } from "./IFace/MonthDetailIFace";
+import { DayRow, HeaderRow, MonthBar, TotalsRow } from "./MonthTable";
 import { insideWindow, manualWindow } from "./model/DayPunches";
 import { MonthDetailModel } from "./model/MonthDetailModel";
-import {
-  type DailyTerm,
-  DayTimeType,
-  type ListDetailItem,
-  TimeSheetExtraItem,
-} from "./model/TimeSheetRecords";
+import { type DailyTerm, type ListDetailItem, TimeSheetExtraItem } from "./model/TimeSheetRecords";
 import { MonthDetailPresenter } from "./presenter/MonthDetailPresenter";
 import { downloadTimeSheet } from "./TimeSheetExport";
 import "./MonthDetailScreen.css";
 
 /** Delay between a rebuild that left a load pending and the load. */
 export const LOAD_DELAY_MS = 250;
-
-const LABELS: Partial<Record<DayTimeType, string>> = {
-  [DayTimeType.holiday]: "تعطیل",
-  [DayTimeType.dailyLeave]: "مرخصی روزانه",
-  [DayTimeType.dailyMission]: "ماموریت روزانه",
-  [DayTimeType.brokenTime]: "تردد ناقص",
-};
 
 /** "شنبه, 8 مهر 1402" */
 export function dayTitle(year: number, month: number, day: number): string {
@@ -176,10 +162,9 @@ export class MonthDetailScreen
     });
   }
 
-  private refresh(event: { detail: RefresherEventDetail }): void {
+  private refresh(): void {
     this.screenFlag = true;
     this.setState({ days: [], totals: new TimeSheetExtraItem() });
-    void event.detail.complete();
   }
 
   // Day sheet
@@ -306,174 +291,29 @@ export class MonthDetailScreen
     });
   }
 
-  // View
-
-  private monthBar() {
-    const { year, month } = this.state;
-    const u = Dimen.unit;
-    return (
-      <div className="month-bar">
-        <button
-          type="button"
-          className="month-bar-step"
-          data-enabled={month > 1}
-          onClick={() => this.moveMonth(-1)}
-        >
-          <InternalImageView
-            asset="assets/images/ic_arrow_left.png"
-            width={1.2 * u}
-            style={{ transform: "scaleX(-1)" }}
-          />
-          ماه قبل
-        </button>
-        <button type="button" className="month-bar-title" onClick={() => this.pickMonth()}>
-          {monthName(month)} {year}
-        </button>
-        <button
-          type="button"
-          className="month-bar-step"
-          data-enabled={month < 12}
-          onClick={() => this.moveMonth(1)}
-        >
-          ماه بعد
-          <InternalImageView asset="assets/images/ic_arrow_left.png" width={1.2 * u} />
-        </button>
-      </div>
-    );
-  }
-
-  private dateCell(item: ListDetailItem) {
-    const [y, m, d] = item.date.split("/").map(Number);
-    let weekday = "";
-    try {
-      weekday = weekdayName(jalaliToLocalDate(y ?? 0, m ?? 0, d ?? 0));
-    } catch {
-      weekday = "";
-    }
-    return (
-      <span className="month-cell month-date" data-holiday={item.isHoliday}>
-        <span>{weekday}</span>
-        <span>{item.day}</span>
-      </span>
-    );
-  }
-
-  private row(item: ListDetailItem) {
-    const u = Dimen.unit;
-    const label = LABELS[item.type];
-    const tappable = item.type === DayTimeType.work || item.type === DayTimeType.brokenTime;
-    return (
-      <div
-        key={item.date}
-        className="month-row"
-        data-type={item.type}
-        data-manual={item.isManual}
-        data-date={item.date}
-        onClick={() => tappable && this._showDayDetailDialog(item.day)}
-      >
-        {this.dateCell(item)}
-        {label === undefined ? (
-          <>
-            <span className="month-cell">{item.uptime}</span>
-            <span className="month-cell">{item.misstime}</span>
-            <span className="month-cell month-inout">
-              <span>{TextFormmater.splitSecondFromTime(item.firstIn)}</span>
-              <span>{TextFormmater.splitSecondFromTime(item.lastOut)}</span>
-            </span>
-            <span className="month-cell">{item.confirmedOvertime}</span>
-          </>
-        ) : (
-          <span className="month-label" data-holiday={item.type === DayTimeType.holiday}>
-            {label}
-          </span>
-        )}
-        <span className="month-arrow">
-          {tappable && (
-            <InternalImageView asset="assets/images/ic_arrow_left.png" width={1.2 * u} color={0xff868687} />
-          )}
-        </span>
-      </div>
-    );
-  }
-
-  private totalsRow() {
-    const { totals, year, month } = this.state;
-    const u = Dimen.unit;
-    const t = TextFormmater.minToTimeFormat;
-    return (
-      <div className="month-row month-totals">
-        <span className="month-cell month-date">
-          <span>{monthName(month)}</span>
-          <span>{year}</span>
-        </span>
-        <span className="month-cell">{t(totals.totalUptime)}</span>
-        <span className="month-cell">{t(totals.totalMisstime)}</span>
-        <span className="month-cell month-inout">
-          <span>
-            <InternalImageView
-              asset="assets/images/ic_request_leave.png"
-              width={1.1 * u}
-              color={0xff3b28cc}
-            />
-            {t(totals.totalLeave)}
-          </span>
-          <span>
-            <InternalImageView
-              asset="assets/images/ic_request_mission.png"
-              width={1.1 * u}
-              color={0xff3b28cc}
-            />
-            {t(totals.totalMissions)}
-          </span>
-        </span>
-        <span className="month-cell">{t(totals.totalConfirmedOvertime)}</span>
-        <button
-          type="button"
-          className="month-arrow month-export"
-          aria-label="خروجی اکسل"
-          onClick={() => void this.download()}
-        >
-          <InternalImageView asset="assets/images/ic_excel.png" width={1.8 * u} color={0xff37c57d} />
-        </button>
-      </div>
-    );
-  }
-
   override render() {
-    const u = Dimen.unit;
+    const { year, month, days, totals, loaded } = this.state;
     return (
       <div className="month-detail" data-screen="month-detail">
-        {this.monthBar()}
-        {!this.state.loaded ? (
+        <MonthBar
+          year={year}
+          month={month}
+          onStep={(step) => this.moveMonth(step)}
+          onPick={() => this.pickMonth()}
+        />
+        {!loaded ? (
           <div className="month-loading">
             <InPageProgress color={0xff3b28cc} />
           </div>
         ) : (
           <>
-            <div className="month-row month-header">
-              <span className="month-cell month-date">تاریخ</span>
-              <span className="month-cell">مجموع حضور</span>
-              <span className="month-cell">کسری حضور</span>
-              <span className="month-cell month-inout">
-                <span>
-                  <InternalImageView asset="assets/images/ic_enter.png" width={1.1 * u} color={0xffffffff} />
-                  ورود
-                </span>
-                <span>
-                  <InternalImageView asset="assets/images/ic_exit.png" width={1.1 * u} color={0xffffffff} />
-                  خروج
-                </span>
-              </span>
-              <span className="month-cell">اضافه‌کاری</span>
-              <span className="month-arrow" />
-            </div>
-            <IonContent className="month-list">
-              <IonRefresher slot="fixed" onIonRefresh={(e) => this.refresh(e)}>
-                <IonRefresherContent />
-              </IonRefresher>
-              {this.state.days.map((d) => this.row(d))}
-            </IonContent>
-            {this.totalsRow()}
+            <HeaderRow />
+            <PullToRefresh className="month-list" onRefresh={() => this.refresh()}>
+              {days.map((d) => (
+                <DayRow key={d.date} item={d} onOpen={(day) => this._showDayDetailDialog(day)} />
+              ))}
+            </PullToRefresh>
+            <TotalsRow year={year} month={month} totals={totals} onExport={() => void this.download()} />
           </>
         )}
       </div>
