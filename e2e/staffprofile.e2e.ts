@@ -219,4 +219,20 @@ describe("allowed locations", () => {
     await page.locator(".kavero-permission-button").click();
     await expect.poll(() => page.evaluate(() => window.__kaveroSettingsOpened)).toBe(1);
   });
+
+  it("opens the map chooser at once when the permission is there", async () => {
+    const page = await browser.phone({
+      storage: signedIn(MANAGER, { "kavero.sandbox.locationPermission": "granted" }),
+    });
+    await openLocations(page);
+    await page.locator("[data-screen=locations] .location-add button").click();
+    const form = page.locator("[data-screen=location-form]");
+    await form.waitFor({ timeout: 10000 });
+    await form.locator(".location-form-map-touch").click();
+    await page.getByText("انصراف", { exact: true }).waitFor({ timeout: 5000 });
+    expect(await page.getByText("درخواست دسترسی").count()).toBe(0);
+    await page.getByText("انصراف", { exact: true }).click();
+    await page.getByText("انصراف", { exact: true }).waitFor({ state: "detached", timeout: 5000 });
+    expect(await form.locator(".kavero-stepper-value").innerText()).toBe("100 متر");
+  });
 });

@@ -1,8 +1,14 @@
 import { demoScenario } from "./scenarios/demo.mjs";
+import { staff2000Scenario } from "./scenarios/staff.mjs";
 
 /** @type {Record<string, () => Record<string, unknown>>} */
 export const scenarios = {
   demo: demoScenario,
+  "staff-2000": () => {
+    const data = demoScenario();
+    staff2000Scenario(data);
+    return data;
+  },
   empty: () => ({}),
 };
 

@@ -318,3 +318,47 @@ export function staffScenario(data) {
     },
   ];
 }
+
+/**
+ * The bench's organisation: the demo with 2,000 people five levels deep under the demo manager,
+ * every name holding "staff".
+ * @param {Record<string, any>} data
+ */
+export function staff2000Scenario(data) {
+  const first = ["سارا", "علی", "مینا", "رضا", "نگار", "حمید", "پریسا", "کامران"];
+  const last = ["احمدی", "موسوی", "کریمی", "رضایی", "نوری", "صادقی"];
+  const stateKeys = /** @type {(keyof typeof STATES)[]} */ ([
+    "present",
+    "absent",
+    "leave",
+    "mission",
+    "exit",
+  ]);
+  /** @type {Person[]} */
+  const people = [
+    PEOPLE[0] ?? { key: "u-1", name: "", mobile: "", parent: null, role: "owner", state: "present" },
+  ];
+  let level = [people[0]?.key ?? "u-1"];
+  for (let depth = 1; depth <= 5 && people.length < 2000; depth++) {
+    /** @type {string[]} */
+    const next = [];
+    for (const parent of level) {
+      for (let k = 0; k < 5 && people.length < 2000; k++) {
+        const n = people.length;
+        const key = `s-${n}`;
+        people.push({
+          key,
+          name: `Staff ${n} ${first[n % first.length]} ${last[n % last.length]}`,
+          mobile: `912${String(n).padStart(7, "0")}`,
+          parent,
+          role: "employee",
+          state: stateKeys[n % stateKeys.length] ?? "present",
+          time: "08:10",
+        });
+        next.push(key);
+      }
+    }
+    level = next;
+  }
+  data.staff = people.map(member);
+}

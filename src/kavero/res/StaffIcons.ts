@@ -12,10 +12,10 @@ import {
   search,
   shieldHalf,
 } from "ionicons/icons";
-import type { IconEntry } from "./Icons";
+import { registerIcons } from "./Icons";
 
-/** The staff screens' asset names. */
-export const STAFF_ICONS: Record<string, IconEntry> = {
+// The staff screens' pictures; registered when their chunk loads.
+registerIcons({
   "assets/images/ic_list_horizontal.png": { svg: list },
   "assets/images/ic_list_tree.png": { svg: gitNetwork },
   "assets/images/ic_search.png": { svg: search },
@@ -28,4 +28,4 @@ export const STAFF_ICONS: Record<string, IconEntry> = {
   "assets/images/ic_location.png": { svg: location },
   "assets/images/ic_restore.png": { svg: arrowUndo, color: 0xff6a5ae6 },
   "assets/images/ic_empty_user.png": { svg: peopleOutline, color: 0xffbdbdbd },
-};
+});

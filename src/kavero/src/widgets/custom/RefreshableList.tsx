@@ -51,7 +51,10 @@ export function RefreshableList<T>({
           customScrollParent={scroller}
           data={items}
           computeItemKey={(index, item) => itemKey(item, index)}
-          itemContent={(index, item) => renderItem(item, index)}
+          // A row's own margins stay inside its measured box.
+          itemContent={(index, item) => (
+            <div className="kavero-refreshable-item">{renderItem(item, index)}</div>
+          )}
         />
       )}
     </IonContent>

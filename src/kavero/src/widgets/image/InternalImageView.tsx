@@ -26,13 +26,11 @@ export function InternalImageView({
   style,
 }: InternalImageViewProps) {
   const entry = iconFor(asset);
-  const size = fit === "fill" ? "100% 100%" : fit === "cover" ? "cover" : "contain";
-  const mask = `url("${entry.svg}") center / ${size} no-repeat`;
   const w = width ?? height;
   const h = height ?? width;
   return (
     <span
-      className={["kavero-image", className].filter(Boolean).join(" ")}
+      className={["kavero-image", maskClass(entry.svg, fit), className].filter(Boolean).join(" ")}
       data-asset={asset}
       style={{
         display: "inline-block",
@@ -40,10 +38,39 @@ export function InternalImageView({
         width: w,
         height: h,
         background: argb(color ?? entry.color ?? 0xff4d4f5c),
-        mask,
-        WebkitMask: mask,
         ...style,
       }}
     />
   );
+}
+
+const maskClasses = new Map<string, string>();
+let maskSheet: CSSStyleSheet | undefined;
+
+/**
+ * Each icon's mask is one style rule, made at its first use: long lists draw many copies, and an
+ * inline mask would be parsed again for every copy.
+ */
+function maskClass(svg: string, fit: ImageFit | undefined): string {
+  const size = fit === "fill" ? "100% 100%" : fit === "cover" ? "cover" : "contain";
+  // By picture, not by asset name: a name may get its picture only when its screen's chunk loads.
+  const key = `${size}|${svg}`;
+  const known = maskClasses.get(key);
+  if (known) return known;
+  const name = `kavero-mask-${maskClasses.size}`;
+  maskClasses.set(key, name);
+  if (typeof document !== "undefined") {
+    if (!maskSheet) {
+      const element = document.createElement("style");
+      document.head.appendChild(element);
+      maskSheet = element.sheet ?? undefined;
+    }
+    const mask = `url("${svg}") center / ${size} no-repeat`;
+    try {
+      maskSheet?.insertRule(`.${name} { mask: ${mask}; -webkit-mask: ${mask}; }`, maskSheet.cssRules.length);
+    } catch {
+      // A rule the browser refuses leaves the icon as a plain box of its colour.
+    }
+  }
+  return name;
 }

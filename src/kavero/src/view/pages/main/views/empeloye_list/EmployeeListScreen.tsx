@@ -1,3 +1,4 @@
+import "@kavero/res/StaffIcons";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { AppColors, Dimen } from "@kavero/res/Res";
@@ -57,6 +58,8 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
   private organ: OrganItem = BaseInternalObject.instance._selectedOrgan;
   /** The newest load of each mode; an older answer is dropped. */
   private readonly loadNumber: Record<Mode, number> = { tree: 0, flat: 0 };
+  /** The shown tree's rows, made again only when the tree or a branch changes. */
+  private rows: { shown: UserItem[]; revision: number; rows: TreeRow[] } | undefined;
   private readonly modeSwitch = new AnimatedSwitch(
     ["assets/images/ic_list_horizontal.png", "assets/images/ic_list_tree.png"],
     (index) => this.setMode(index === 1),
@@ -203,6 +206,13 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
     this.setState((s) => ({ revision: s.revision + 1 }));
   }
 
+  private treeRows(): TreeRow[] {
+    const { treeShown, revision } = this.state;
+    if (this.rows?.shown !== treeShown || this.rows.revision !== revision)
+      this.rows = { shown: treeShown, revision, rows: visibleTreeRows(treeShown) };
+    return this.rows.rows;
+  }
+
   private appBar(): ReactNode {
     const u = Dimen.unit;
     return (
@@ -245,7 +255,7 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
       );
     const size = 2 * Dimen.unit;
     if (s.isTreeMode) {
-      const rows = visibleTreeRows(s.treeShown);
+      const rows = this.treeRows();
       if (rows.length === 0) return <StaffEmptyView text={EMPTY_TEXT} />;
       const word = s.search.toLowerCase();
       return (

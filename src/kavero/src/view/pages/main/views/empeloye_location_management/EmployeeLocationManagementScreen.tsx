@@ -1,3 +1,4 @@
+import "@kavero/res/StaffIcons";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { AppColors, Dimen } from "@kavero/res/Res";
 import { LocationItem } from "@kavero/src/model/LocationItem";

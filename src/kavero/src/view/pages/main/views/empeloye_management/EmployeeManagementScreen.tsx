@@ -1,3 +1,4 @@
+import "@kavero/res/StaffIcons";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { AppColors, Dimen } from "@kavero/res/Res";

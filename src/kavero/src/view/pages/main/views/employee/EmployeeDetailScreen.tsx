@@ -1,3 +1,4 @@
+import "@kavero/res/StaffIcons";
 import { IonContent } from "@ionic/react";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
