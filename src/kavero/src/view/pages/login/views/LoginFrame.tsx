@@ -1,4 +1,3 @@
-import { argb, Drawable } from "@kavero/res/Res";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import type { ReactNode } from "react";
 import { LoginLine } from "./LoginArt";
@@ -45,11 +44,7 @@ export function OutlinedField({ label, icon, focused, trailing, children }: Outl
   const color = focused ? ACCENT : IDLE;
   return (
     <div className="login-field" data-focused={focused}>
-      {label !== "" && (
-        <span className="login-field-label" style={{ color: argb(color) }}>
-          {label}
-        </span>
-      )}
+      {label !== "" && <span className="login-field-label">{label}</span>}
       <InternalImageView asset={icon} color={color} className="login-field-icon" />
       {children}
       {trailing}
@@ -60,12 +55,7 @@ export function OutlinedField({ label, icon, focused, trailing, children }: Outl
 /** The plain "تایید" button at the foot of the profile and PIN pages. */
 export function LoginConfirmButton({ onClick }: { onClick: () => void }) {
   return (
-    <button
-      type="button"
-      className="login-plain-button kavero-pressable"
-      style={Drawable.buttonStyle}
-      onClick={onClick}
-    >
+    <button type="button" className="k-button login-plain-button kavero-pressable" onClick={onClick}>
       تایید
     </button>
   );

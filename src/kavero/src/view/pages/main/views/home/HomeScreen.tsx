@@ -13,6 +13,7 @@ import { SplashScreen } from "@kavero/src/view/SplashScreen";
 import { RoundButton } from "@kavero/src/widgets/button/RoundButton";
 import { TabButton, TabButtonItem } from "@kavero/src/widgets/button/TabButton";
 import { DashSeparator } from "@kavero/src/widgets/custom/DashSeparator";
+import { DateBar } from "@kavero/src/widgets/custom/DateBar";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import { StillMap } from "@kavero/src/widgets/custom/StillMap";
@@ -68,7 +69,7 @@ function ConfirmBody({ text }: { text: string }) {
         rippleColor={0x33ffffff}
         backgroundColor={VIOLET}
         shape={{ radius: Dimen.radius }}
-        style={{ width: "100%" }}
+        className="home-sheet-button"
       >
         <span className="home-button-text">تایید</span>
       </RoundButton>
@@ -86,7 +87,7 @@ function PermissionBody({ text, button }: { text: string; button: PermissionButt
         rippleColor={0x33ffffff}
         backgroundColor={VIOLET}
         shape={{ radius: Dimen.radius }}
-        style={{ width: "100%" }}
+        className="home-sheet-button"
       >
         <span className="home-button-text">{button === "request" ? "تایید" : "باز کردن تنظیمات"}</span>
       </RoundButton>
@@ -95,13 +96,11 @@ function PermissionBody({ text, button }: { text: string; button: PermissionButt
 }
 
 function ManualRequestButton({ button }: { button: ManualButton }) {
-  // Faded to 40 % until it acts, from the third try on.
-  const color = argb(button.active ? VIOLET : 0x663b28cc);
   return (
     <button
       type="button"
       className="home-manual-button"
-      style={{ color, borderColor: color }}
+      data-active={button.active}
       onClick={() => button.press()}
     >
       {button.label}
@@ -401,7 +400,7 @@ export class HomeScreen
         <SwipeButton
           ref={this.entryButton}
           thumb={
-            <span className="home-thumb" style={{ color: argb(GREEN) }}>
+            <span className="home-thumb home-thumb-in">
               <InternalImageView
                 asset="assets/images/ic_home_income.png"
                 width={Dimen.unit * 2}
@@ -427,7 +426,7 @@ export class HomeScreen
         <SwipeButton
           ref={this.exitButton}
           thumb={
-            <span className="home-thumb" style={{ color: argb(RED) }}>
+            <span className="home-thumb home-thumb-out">
               خروج
               <InternalImageView asset="assets/images/ic_home_outgo.png" width={Dimen.unit * 2} color={RED} />
             </span>
@@ -539,21 +538,11 @@ export class HomeScreen
   override render() {
     const grey = isOwner() || this.state.tabIndex === 1;
     return (
-      <div
-        className="home-page"
-        style={{ background: argb(grey ? 0xfff4f4f4 : 0xffffffff) }}
-        data-screen="home"
-      >
+      <div className="home-page" data-grey={grey} data-screen="home">
         {this.state.organs.length > 0 && (
           <>
             <div className="home-header">
-              <div className="home-date-bar">
-                <InternalImageView
-                  asset="assets/images/home_screen_actionbar_logo.png"
-                  width={Dimen.unit * 8}
-                />
-                <div className="home-date">{homeDateText()}</div>
-              </div>
+              <DateBar date={homeDateText()} />
               {this.profileCard()}
             </div>
             <div className="home-body">
