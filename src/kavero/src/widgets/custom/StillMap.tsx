@@ -1,6 +1,7 @@
 import { MapContainer } from "react-leaflet";
 import { pointNumbers } from "./MapPoint";
-import { MAP_BACKGROUND, PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
+import { PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
+import "./MapDialog.css";
 
 /** A map as a small picture of a point and its radius: every gesture is off. */
 export function StillMap({
@@ -31,7 +32,7 @@ export function StillMap({
       keyboard={false}
       zoomControl={false}
       attributionControl={false}
-      style={{ width: "100%", height: "100%", background: MAP_BACKGROUND }}
+      className="kavero-still-map"
     >
       {standardTileLayer()}
       <RadiusCircle center={center} radius={radius} />
