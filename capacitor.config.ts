@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     LocalNotifications: { iconColor: "#3E2BCD" },
+    // The launch screen stays until the web splash has painted; the app hides it then.
+    SplashScreen: { launchAutoHide: false, backgroundColor: "#3E2BCD", showSpinner: false },
   },
 };
 

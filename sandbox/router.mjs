@@ -52,8 +52,11 @@ export class Router {
   /** @param {string} method @param {string} path */
   match(method, path) {
     const parts = path.split("/").filter(Boolean);
-    for (const route of this.routes) {
-      if (route.method !== method || route.parts.length !== parts.length) continue;
+    // Fewer ":param" segments first, so "/users/locations" wins over "/users/:id" in any order.
+    const candidates = this.routes
+      .filter((route) => route.method === method && route.parts.length === parts.length)
+      .sort((a, b) => paramCount(a.parts) - paramCount(b.parts));
+    for (const route of candidates) {
       /** @type {Record<string, string>} */
       const params = {};
       let ok = true;
@@ -66,6 +69,11 @@ export class Router {
     }
     return undefined;
   }
+}
+
+/** @param {string[]} parts */
+function paramCount(parts) {
+  return parts.filter((part) => part.startsWith(":")).length;
 }
 
 /** The service's answer envelope. @param {unknown} data @param {string} [message] @param {unknown} [meta] */

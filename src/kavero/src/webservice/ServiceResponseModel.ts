@@ -1,7 +1,39 @@
 import { isObject } from "../utils/JsonRead";
 
-/** The fixed answer text for a call that could not reach the service; compared by equality elsewhere. */
+/** The fixed answer text for a call that could not reach the service. */
 export const NO_INTERNET_MESSAGE = "اتصال با اینترنت برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید.";
+
+/**
+ * Why an answer came out as it did; callers branch on this, never on the wording of `message`.
+ * `status` still decides success: "oldVersion" also comes with `status` true (an optional update).
+ */
+export type FailureKind =
+  /** A 2xx answer. */
+  | "ok"
+  /** 401: the store has been emptied. */
+  | "tokenRejected"
+  /** 426, or reference data naming a newer optional version. */
+  | "oldVersion"
+  /** Reference data naming a newer version that must be installed. */
+  | "forcedUpdate"
+  /** The network, a name look-up or the connection failed, or the request could not be built. */
+  | "noAnswer"
+  /** 408, or one of the client's own time-outs. */
+  | "timeout"
+  /** A 3xx, which the client never follows. */
+  | "redirectRefused"
+  /** 5xx. */
+  | "serverError"
+  /** Any other refusal, among them the failures the program makes up itself. */
+  | "clientError"
+  /** A 2xx answer whose body is not an answer object. */
+  | "unreadable";
+
+/** The kinds that carry the no-internet text; the middleware offers its retry sheet for them. */
+const NO_INTERNET_KINDS: ReadonlySet<FailureKind> = new Set(["noAnswer", "timeout", "unreadable"]);
+
+/** The service's own word for a token it no longer accepts, outside a 401. */
+const SERVER_TOKEN_REJECTED = "Unauthenticated";
 
 /** One API answer as the rest of the program sees it. */
 export class ServiceResponseModel {
@@ -11,11 +43,13 @@ export class ServiceResponseModel {
   data: unknown = "";
   /** Paging and totals; null when the answer has none. */
   meta: unknown = null;
+  kind: FailureKind = "clientError";
 
   /** A successful answer: `message`, `data` and `meta` copied when the object has them. */
   static fromJson(json: unknown): ServiceResponseModel {
     const answer = new ServiceResponseModel();
     answer.status = true;
+    answer.kind = "ok";
     if (!isObject(json)) return answer;
     if (Object.hasOwn(json, "message")) answer.message = messageText(json.message);
     if (Object.hasOwn(json, "data")) answer.data = json.data;
@@ -23,15 +57,30 @@ export class ServiceResponseModel {
     return answer;
   }
 
-  static failure(message: string, data: unknown = ""): ServiceResponseModel {
+  static failure(
+    message: string,
+    data: unknown = "",
+    kind: FailureKind = "clientError",
+  ): ServiceResponseModel {
     const answer = new ServiceResponseModel();
     answer.message = message;
     answer.data = data;
+    answer.kind = kind;
     return answer;
   }
 
-  static noInternet(): ServiceResponseModel {
-    return ServiceResponseModel.failure(NO_INTERNET_MESSAGE);
+  static noInternet(kind: "noAnswer" | "timeout" | "unreadable" = "noAnswer"): ServiceResponseModel {
+    return ServiceResponseModel.failure(NO_INTERNET_MESSAGE, "", kind);
+  }
+
+  /** A failure that carries the no-internet text. */
+  get isNoInternet(): boolean {
+    return !this.status && NO_INTERNET_KINDS.has(this.kind);
+  }
+
+  /** A failure after which only a new sign-in helps; the service's own word decides as much as a 401. */
+  get isTokenRejected(): boolean {
+    return !this.status && (this.kind === "tokenRejected" || this.message === SERVER_TOKEN_REJECTED);
   }
 
   toJson(): { status: boolean; message: string; data: unknown; meta: unknown } {

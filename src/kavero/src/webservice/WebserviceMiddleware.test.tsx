@@ -10,7 +10,7 @@ import { appInfoPort } from "../libs/platform/AppInfoPort";
 import { externalUrlPort } from "../libs/platform/ExternalUrlPort";
 import { type ConnectionKind, networkPort } from "../libs/platform/NetworkPort";
 import type { ApiStore } from "./ApiStore";
-import { NO_INTERNET_MESSAGE, ServiceResponseModel } from "./ServiceResponseModel";
+import { type FailureKind, NO_INTERNET_MESSAGE, ServiceResponseModel } from "./ServiceResponseModel";
 import { RecordingServer } from "./testing/RecordingServer";
 import { WebService } from "./WebService";
 import { WebserviceMiddleware } from "./WebserviceMiddleware";
@@ -43,8 +43,8 @@ function middleware(o: { progress?: boolean; onCancel?: (() => void) | null } = 
   return new WebserviceMiddleware(context(), view, onCancel, o.progress ?? true);
 }
 
-const answer = (status: boolean, message: string, data: unknown = "") => {
-  const a = ServiceResponseModel.failure(message, data);
+const answer = (status: boolean, message: string, data: unknown = "", kind?: FailureKind) => {
+  const a = ServiceResponseModel.failure(message, data, kind);
   a.status = status;
   return a;
 };
@@ -161,7 +161,7 @@ describe("WebserviceMiddleware.run", () => {
   });
 
   it("offers a retry when the call answers no internet; the retry dismisses by default", async () => {
-    const call = calls(answer(false, NO_INTERNET_MESSAGE), answer(true, "second"));
+    const call = calls(ServiceResponseModel.noInternet(), answer(true, "second"));
     const running = middleware().run(call, { dismissAfter: false });
     await press("تلاش مجدد");
     expect((await running).message).toBe("second");
@@ -169,13 +169,13 @@ describe("WebserviceMiddleware.run", () => {
   });
 
   it("hides twice after a declined retry of a failed call, and not at all without dismissing", async () => {
-    const first = middleware().run(calls(answer(false, NO_INTERNET_MESSAGE)));
+    const first = middleware().run(calls(ServiceResponseModel.noInternet()));
     await press("لغو");
     await first;
     expect(events).toEqual(["show", "call", "hide", "cancel", "hide"]);
 
     events = [];
-    const second = middleware().run(calls(answer(false, NO_INTERNET_MESSAGE)), { dismissAfter: false });
+    const second = middleware().run(calls(ServiceResponseModel.noInternet()), { dismissAfter: false });
     await press("لغو");
     await second;
     expect(events).toEqual(["show", "call", "cancel"]);
@@ -198,8 +198,11 @@ describe("WebserviceMiddleware.run", () => {
     expect(events).toEqual(["hide"]);
   });
 
-  it.each(["token_invalid", "Unauthenticated"])("restarts the UI on %s", async (message) => {
-    const result = await middleware().run(calls(answer(false, message)));
+  it.each<[string, FailureKind]>([
+    ["token_invalid", "tokenRejected"],
+    ["Unauthenticated", "clientError"],
+  ])("restarts the UI on %s", async (message, kind) => {
+    const result = await middleware().run(calls(answer(false, message, "", kind)));
     expect(restarts).toBe(1);
     expect(result).toMatchObject({ status: false, message: NO_INTERNET_MESSAGE, data: "" });
     expect(events).toEqual(["show", "call", "hide", "hide"]);
@@ -207,7 +210,14 @@ describe("WebserviceMiddleware.run", () => {
 
   it("opens the update sheet that nothing closes on a forced update", async () => {
     const result = await middleware().run(
-      calls(answer(false, "old_version_force", { version: 140, force: true, file: "https://dl/k.apk" })),
+      calls(
+        answer(
+          false,
+          "old_version_force",
+          { version: 140, force: true, file: "https://dl/k.apk" },
+          "forcedUpdate",
+        ),
+      ),
     );
     expect(result).toMatchObject({ status: false, message: NO_INTERNET_MESSAGE });
     const sheet = await openSheet();

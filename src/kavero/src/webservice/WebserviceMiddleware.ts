@@ -2,7 +2,7 @@ import { errorKind, Log } from "@kavero/src/utils/Log";
 import type { AppContext } from "../libs/navigation/AppContext";
 import { isObject } from "../utils/JsonRead";
 import { openTryAgainSheet, openUpdateSheet } from "./MiddlewareSheets";
-import { NO_INTERNET_MESSAGE, ServiceResponseModel } from "./ServiceResponseModel";
+import { ServiceResponseModel } from "./ServiceResponseModel";
 import { WebService } from "./WebService";
 import type { WebserviceProgressCallback } from "./WebserviceProgressCallback";
 
@@ -37,23 +37,19 @@ export class WebserviceMiddleware {
       const answer = await call();
       if (dismissAfter && this.showProgress) quietly(() => this.view.hideProgressDialog());
       if (answer.status) return answer;
-      switch (answer.message) {
-        case NO_INTERNET_MESSAGE:
-          return await this.offerRetry(call, dismissAfter);
-        case "token_invalid":
-        case "Unauthenticated":
-          this.context.restart();
-          return this.giveUp(dismissAfter);
-        case "old_version_force": {
-          const file = isObject(answer.data) && typeof answer.data.file === "string" ? answer.data.file : "";
-          void WebserviceMiddleware.showNewVersionDialog(this.context, true, file).catch((error: unknown) =>
-            Log.error("update sheet:", error),
-          );
-          return this.giveUp(dismissAfter);
-        }
-        default:
-          return answer;
+      if (answer.isNoInternet) return await this.offerRetry(call, dismissAfter);
+      if (answer.isTokenRejected) {
+        this.context.restart();
+        return this.giveUp(dismissAfter);
       }
+      if (answer.kind === "forcedUpdate") {
+        const file = isObject(answer.data) && typeof answer.data.file === "string" ? answer.data.file : "";
+        void WebserviceMiddleware.showNewVersionDialog(this.context, true, file).catch((error: unknown) =>
+          Log.error("update sheet:", error),
+        );
+        return this.giveUp(dismissAfter);
+      }
+      return answer;
     } catch (error) {
       Log.error("call:", errorKind(error));
       quietly(() => this.view.hideProgressDialog());

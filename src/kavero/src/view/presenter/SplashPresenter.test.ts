@@ -3,7 +3,7 @@ import { Navigator } from "@kavero/src/libs/navigation/Navigator";
 import { SheetHost } from "@kavero/src/libs/navigation/SheetHost";
 import { type DeviceAuthResult, deviceAuthPort } from "@kavero/src/libs/platform/DeviceAuthPort";
 import { type ConnectionKind, networkPort } from "@kavero/src/libs/platform/NetworkPort";
-import { NO_INTERNET_MESSAGE, ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import { type FailureKind, ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import { WebService } from "@kavero/src/webservice/WebService";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SplashIFace } from "../IFace/SplashIFace";
@@ -14,7 +14,7 @@ const ok = (data: unknown) => {
   const answer = ServiceResponseModel.fromJson({ data });
   return answer;
 };
-const fail = (message: string) => ServiceResponseModel.failure(message);
+const fail = (message: string, kind?: FailureKind) => ServiceResponseModel.failure(message, "", kind);
 
 interface Setup {
   token?: string;
@@ -182,7 +182,7 @@ describe("SplashPresenter checks", () => {
     },
     {
       name: "no connection on the profile, then retry",
-      options: { profile: [fail(NO_INTERNET_MESSAGE)], retry: [true], cancelRetry: true },
+      options: { profile: [ServiceResponseModel.noInternet()], retry: [true], cancelRetry: true },
       expected: [
         "data",
         "profile",
@@ -198,17 +198,17 @@ describe("SplashPresenter checks", () => {
     },
     {
       name: "no connection on the base data, then leave",
-      options: { base: [fail(NO_INTERNET_MESSAGE)], retry: [false], cancelRetry: true },
+      options: { base: [ServiceResponseModel.noInternet()], retry: [false], cancelRetry: true },
       expected: ["data", "retrySheet", "retrySheet", "connection", "close"],
     },
     {
       name: "a dismissed connection sheet closes the program",
-      options: { base: [fail(NO_INTERNET_MESSAGE)], retry: [undefined], cancelRetry: true },
+      options: { base: [ServiceResponseModel.noInternet()], retry: [undefined], cancelRetry: true },
       expected: ["data", "retrySheet", "retrySheet", "connection", "close"],
     },
     {
       name: "a rejected token ends behind the restart",
-      options: { base: [fail("token_invalid")] },
+      options: { base: [fail("token_invalid", "tokenRejected")] },
       expected: ["data", "restart"],
     },
     {
@@ -223,7 +223,7 @@ describe("SplashPresenter checks", () => {
   });
 
   it("a forced update leaves only the update sheet", async () => {
-    const { calls, sheets } = await run({ base: [fail("old_version_force")] });
+    const { calls, sheets } = await run({ base: [fail("old_version_force", "forcedUpdate")] });
     expect(calls).toEqual(["data"]);
     expect(sheets.count).toBe(1);
     expect(sheets.snapshot()[0]?.options.dismissible).toBe(false);

@@ -1,7 +1,7 @@
 import { BasePresenter } from "@kavero/base/BasePresenter";
 import { isObject } from "@kavero/src/utils/JsonRead";
 import { Log } from "@kavero/src/utils/Log";
-import { NO_INTERNET_MESSAGE, type ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import type { SplashIFace } from "../IFace/SplashIFace";
 import type { SplashModel } from "../model/SplashModel";
 
@@ -10,8 +10,10 @@ export const LOADING_AFTER_MS = 3000;
 
 export const DEVICE_AUTH_REASON = "Please authenticate to login into your account.";
 
-// The middleware has already acted on these (a restart, the forced-update sheet): start-up ends behind it.
-const HANDLED_BY_MIDDLEWARE = new Set(["token_invalid", "Unauthenticated", "old_version_force"]);
+/** The middleware has already acted on these (a restart, the forced-update sheet): start-up ends behind it. */
+function handledByMiddleware(answer: ServiceResponseModel): boolean {
+  return answer.isTokenRejected || (!answer.status && answer.kind === "forcedUpdate");
+}
 
 function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
@@ -126,13 +128,12 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
       raw = await call();
       return raw;
     });
-    if (!answer.status && raw !== undefined && !raw.status && HANDLED_BY_MIDDLEWARE.has(raw.message))
-      return undefined;
+    if (!answer.status && raw !== undefined && handledByMiddleware(raw)) return undefined;
     return answer;
   }
 
   private async onFailure(answer: ServiceResponseModel): Promise<void> {
-    if (answer.message === NO_INTERNET_MESSAGE) {
+    if (answer.isNoInternet) {
       const retry = await this.screen.showConnectionDialog();
       if (this.disposed) return;
       if (retry === true) await this.goToPageAction();

@@ -14,13 +14,17 @@ import { PrefManager } from "@kavero/src/utils/PrefManager";
 import { isBoos } from "@kavero/src/utils/permission_helper";
 import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
-import { createRef, type ReactNode } from "react";
+import { createRef, lazy, type ReactNode, Suspense } from "react";
 import type { MainIFace } from "./IFace/MainIFace";
 import { BackPressWindow, organNameResolver, tabChangeActions } from "./MainShellRules";
 import { MainModel } from "./model/MainModel";
 import { MainPresenter } from "./presenter/MainPresenter";
+import type { EmployeeListScreen } from "./views/empeloye_list/EmployeeListScreen";
 import { HomeScreen } from "./views/home/HomeScreen";
+import type { MyKaveroScreen } from "./views/mykavero/MyKaveroScreen";
 import { HomeScreenNoData } from "./views/nodata/HomeScreenNoData";
+import type { RequestScreenPage } from "./views/requests/RequestScreenPage";
+import type { TaskMainScreen } from "./views/tasks/TaskMainScreen";
 import "./MainScreen.css";
 import { Log } from "@kavero/src/utils/Log";
 
@@ -43,25 +47,42 @@ interface State {
   isManager: boolean;
   hasOrgans: boolean;
   currentIndex: number;
+  /** Tabs shown at least once; a tab mounts on its first visit and then stays. */
+  visited: readonly number[];
 }
 
-/** A tab whose screen comes later. */
-function LaterTab({ title }: { title: string }) {
-  return (
-    <div className="main-later-tab" data-tab={title}>
-      {title}
-    </div>
-  );
-}
+// The tabs after home load with their first visit, each in its own chunk.
+const StaffTab = lazy(() =>
+  import("./views/empeloye_list/EmployeeListScreen").then((m) => ({ default: m.EmployeeListScreen })),
+);
+const RequestsTab = lazy(() =>
+  import("./views/requests/RequestScreenPage").then((m) => ({ default: m.RequestScreenPage })),
+);
+const TasksTab = lazy(() =>
+  import("./views/tasks/TaskMainScreen").then((m) => ({ default: m.TaskMainScreen })),
+);
+const PersonalTab = lazy(() =>
+  import("./views/mykavero/MyKaveroScreen").then((m) => ({ default: m.MyKaveroScreen })),
+);
 
 /** Rendered inside the page frame that lazyPage gives it, so it starts below IonPage. */
 export class MainScreen
   extends BaseStatefulState<MainPresenter, object, State>
   implements MainIFace, ServerConfigAttributesListener
 {
-  override state: State = { loaded: false, isManager: false, hasOrgans: false, currentIndex: 0 };
+  override state: State = {
+    loaded: false,
+    isManager: false,
+    hasOrgans: false,
+    currentIndex: 0,
+    visited: [0],
+  };
   token = "";
   private readonly home = createRef<HomeScreen>();
+  private readonly staff = createRef<EmployeeListScreen>();
+  private readonly requests = createRef<RequestScreenPage>();
+  private readonly tasks = createRef<TaskMainScreen>();
+  private readonly personal = createRef<MyKaveroScreen>();
   private readonly back = new BackPressWindow((m) => this.showError(m));
 
   protected setPresenter(): MainPresenter {
@@ -120,15 +141,41 @@ export class MainScreen
     const tabs = this.state.isManager ? MANAGER_TABS : EMPLOYEE_TABS;
     const actions = tabChangeActions(index, this.state.isManager, tabs.length, state.recreateView);
     state.recreateView = false;
-    this.setState({ currentIndex: index });
+    this.setState((s) => ({
+      currentIndex: index,
+      visited: s.visited.includes(index) ? s.visited : [...s.visited, index],
+    }));
+    // A tab not mounted yet loads on its own when it mounts.
     if (actions.reloadHome) this.home.current?.reload();
     else if (index === 0) this.home.current?.onShown();
+    if (actions.reloadStaff) this.staff.current?.reload();
+    if (actions.reloadRequests) this.requests.current?.reload();
+    if (actions.reloadPersonal) this.personal.current?.reload();
+  }
+
+  private tab(tab: TabDef): ReactNode {
+    switch (tab) {
+      case STAFF:
+        return <StaffTab ref={this.staff} />;
+      case REQUESTS:
+        return <RequestsTab ref={this.requests} />;
+      case TASKS:
+        return <TasksTab ref={this.tasks} />;
+      case MINE:
+        return <PersonalTab ref={this.personal} />;
+      default:
+        return <HomeScreen ref={this.home} />;
+    }
   }
 
   private pages(): ReactNode[] {
     const tabs = this.state.isManager ? MANAGER_TABS : EMPLOYEE_TABS;
     return tabs.map((t, i) =>
-      i === 0 ? <HomeScreen key="home" ref={this.home} /> : <LaterTab key={t.title} title={t.title} />,
+      this.state.visited.includes(i) ? (
+        <Suspense key={t.title} fallback={null}>
+          {this.tab(t)}
+        </Suspense>
+      ) : null,
     );
   }
 

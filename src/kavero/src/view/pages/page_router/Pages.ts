@@ -3,35 +3,85 @@ import { lazyPage } from "@kavero/src/libs/navigation/lazyPage";
 // Every page after the splash, each in its own chunk.
 
 export const IntroPage = lazyPage("IntroScreen", () =>
-  import("../intro/IntroScreen").then((m) => m.IntroScreen),
+  import("@kavero/src/view/pages/intro/IntroScreen").then((m) => m.IntroScreen),
 );
 
 export const LoginPage = lazyPage("LoginScreen", () =>
-  import("../login/LoginScreen").then((m) => m.LoginScreen),
+  import("@kavero/src/view/pages/login/LoginScreen").then((m) => m.LoginScreen),
 );
 
-export const PinPage = lazyPage("PinScreen", () => import("../login/PinScreen").then((m) => m.PinScreen));
+export const PinPage = lazyPage("PinScreen", () =>
+  import("@kavero/src/view/pages/login/PinScreen").then((m) => m.PinScreen),
+);
 
-export const MainPage = lazyPage("MainScreen", () => import("../main/MainScreen").then((m) => m.MainScreen));
+export const MainPage = lazyPage("MainScreen", () =>
+  import("@kavero/src/view/pages/main/MainScreen").then((m) => m.MainScreen),
+);
 
 export const WizardPageFrame = lazyPage("WizardPage", () =>
-  import("../wizard/WizardPage").then((m) => m.WizardPage),
+  import("@kavero/src/view/pages/wizard/WizardPage").then((m) => m.WizardPage),
 );
 
 export const EmployeesRequestPage = lazyPage("EmployeesRequestScreen", () =>
-  import("../employes_request/EmployeesRequestScreen").then((m) => m.EmployeesRequestScreen),
+  import("@kavero/src/view/pages/employes_request/EmployeesRequestScreen").then(
+    (m) => m.EmployeesRequestScreen,
+  ),
 );
 
 export const TaskDetailsPage = lazyPage("TaskDetailsScreen", () =>
-  import("../main/views/tasks/main/organizational_tasks/details/TaskDetailsScreen").then(
+  import("@kavero/src/view/pages/main/views/tasks/main/organizational_tasks/details/TaskDetailsScreen").then(
     (m) => m.TaskDetailsScreen,
   ),
 );
 
 export const TasksListPage = lazyPage("TasksListLayout", () =>
-  import("../main/views/tasks/main/organizational_tasks/list/TasksListLayout").then((m) => m.TasksListLayout),
+  import("@kavero/src/view/pages/main/views/tasks/main/organizational_tasks/list/TasksListLayout").then(
+    (m) => m.TasksListLayout,
+  ),
 );
 
 export const EmployeeDetailPage = lazyPage("EmployeeDetailScreen", () =>
-  import("../staff/detail/EmployeeDetailScreen").then((m) => m.EmployeeDetailScreen),
+  import("@kavero/src/view/pages/staff/detail/EmployeeDetailScreen").then((m) => m.EmployeeDetailScreen),
+);
+
+// Personal area and time sheet
+
+export const TimeSheetPage = lazyPage("TimeSheetScreen", () =>
+  import("@kavero/src/view/pages/main/views/mykavero/timesheet/TimeSheetScreen").then(
+    (m) => m.TimeSheetScreen,
+  ),
+);
+
+// Requests
+
+// Tasks
+
+// Staff
+
+export const EmployeeManagementPage = lazyPage("EmployeeManagementScreen", () =>
+  import("@kavero/src/view/pages/main/views/empeloye_management/EmployeeManagementScreen").then(
+    (m) => m.EmployeeManagementScreen,
+  ),
+);
+
+// Offices, departments and calendars
+
+export const OfficeDetailsPage = lazyPage("OfficeDetailsScreen", () =>
+  import("@kavero/src/view/pages/office/OfficeDetailsScreen").then((m) => m.OfficeDetailsScreen),
+);
+
+export const CalendarViewPage = lazyPage("CalendarViewScreen", () =>
+  import("@kavero/src/view/pages/calendar/CalendarViewScreen").then((m) => m.CalendarViewScreen),
+);
+
+// Organisation, wizard and subscription
+
+export const OrganPage = lazyPage("OrganScreen", () =>
+  import("@kavero/src/view/pages/main/views/organ/OrganScreen").then((m) => m.OrganScreen),
+);
+
+// Messenger
+
+export const ConversationsPage = lazyPage("ConversationsView", () =>
+  import("@chat/src/ui/conversations/conversation_list/ConversationsView").then((m) => m.ConversationsView),
 );

@@ -6,7 +6,7 @@ import { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseMode
 import { WebService } from "@kavero/src/webservice/WebService";
 
 function passedOn(answer: ServiceResponseModel): ServiceResponseModel {
-  return answer.status ? answer : ServiceResponseModel.failure(answer.message, answer.data);
+  return answer.status ? answer : ServiceResponseModel.failure(answer.message, answer.data, answer.kind);
 }
 
 export class LoginModel extends BaseModel {
@@ -25,7 +25,7 @@ export class LoginModel extends BaseModel {
    */
   async sendConfirmCode(mobile: string, code: string): Promise<ServiceResponseModel> {
     const answer = await WebService.instance.sendConfirmCode(mobile, code);
-    if (!answer.status) return ServiceResponseModel.failure(answer.message);
+    if (!answer.status) return ServiceResponseModel.failure(answer.message, "", answer.kind);
     const data = answer.data;
     const pref = new PrefManager();
     if (isObject(data) && has(data, "token")) {
@@ -55,12 +55,12 @@ export class LoginModel extends BaseModel {
     removeAvatar: boolean,
   ): Promise<ServiceResponseModel> {
     const answer = await WebService.instance.completeProfile(name, file, removeAvatar);
-    if (!answer.status) return ServiceResponseModel.failure(answer.message);
+    if (!answer.status) return ServiceResponseModel.failure(answer.message, "", answer.kind);
     return this.loadProfile();
   }
 
   async _saveAllOrganAndOffice(): Promise<ServiceResponseModel> {
     const answer = await WebService.instance.getProfile();
-    return answer.status ? answer : ServiceResponseModel.failure(answer.message);
+    return answer.status ? answer : ServiceResponseModel.failure(answer.message, "", answer.kind);
   }
 }

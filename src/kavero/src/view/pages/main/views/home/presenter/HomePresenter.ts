@@ -75,7 +75,7 @@ export class HomePresenter extends BasePresenter<HomeIFace, HomeModel> {
       return;
     }
     this.screen.registerTimeFailed(type, answer.message, position);
-    if (answer.message !== "" && answer.message.includes(NO_INTERNET_MESSAGE)) this.screen.noConnection();
+    if (answer.isNoInternet) this.screen.noConnection();
   }
 
   async registerManualTime(

@@ -6,55 +6,16 @@ import { type ConnectionKind, networkPort } from "../libs/platform/NetworkPort";
 import type { ApiStore } from "./ApiStore";
 import { MethodType } from "./MethodType";
 import { requestBody } from "./RequestBody";
-import { NO_INTERNET_MESSAGE } from "./ServiceResponseModel";
+import { type FailureKind, NO_INTERNET_MESSAGE, ServiceResponseModel } from "./ServiceResponseModel";
+import { json, type RecordingStore, recordingStore } from "./testing/EndpointFixtures";
 import { type Answer, RecordingServer } from "./testing/RecordingServer";
 import { WebService } from "./WebService";
 
 const NOW = 1_700_000_000_000;
 const server = new RecordingServer();
 let base = "";
-const json = (status: number, body: unknown): Answer => ({
-  status,
-  headers: { "content-type": "application/json; charset=utf-8" },
-  body: JSON.stringify(body),
-});
 
-interface FakeStore extends ApiStore {
-  calls: string[];
-  token: string;
-}
-
-function fakeStore(): FakeStore {
-  const calls: string[] = [];
-  const record =
-    (name: string) =>
-    async (value?: unknown): Promise<void> => {
-      calls.push(value === undefined ? name : `${name} ${JSON.stringify(value)}`);
-    };
-  const store: FakeStore = {
-    calls,
-    token: "tok",
-    getToken: async () => store.token,
-    logout: async () => {
-      calls.push("logout");
-      store.token = "";
-    },
-    setUpdate: record("setUpdate"),
-    setProfile: record("setProfile"),
-    getLeaveType: async () => [],
-    setLeaveType: record("setLeaveType"),
-    setMissionType: record("setMissionType"),
-    setCalendarTypeItems: record("setCalendarTypeItems"),
-    setTimezoneTypeItems: record("setTimezoneTypeItems"),
-    setContractTypeItems: record("setContractTypeItems"),
-    setWeekDayItems: record("setWeekDayItems"),
-    setTaskPriorities: record("setTaskPriorities"),
-    setHolidays: record("setHolidays"),
-  };
-  return store;
-}
-
-let store: FakeStore;
+let store: RecordingStore;
 
 beforeAll(async () => {
   base = await server.start();
@@ -75,7 +36,7 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
   BaseInternalObject.reset();
   WebService.reset();
-  store = fakeStore();
+  store = recordingStore();
   WebService.instance.store = store;
   server.reset();
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -197,6 +158,78 @@ describe("the status table", () => {
   });
 });
 
+describe("the failure kinds", () => {
+  const baseData = (appVersion: unknown) => json(200, { data: { app_version: appVersion, timestamp: NOW } });
+  it.each<[string, Answer, FailureKind]>([
+    ["2xx object", json(200, { message: "x" }), "ok"],
+    ["2xx object saying it failed", json(200, { status: false, message: "x" }), "ok"],
+    ["204 without content", { status: 204 }, "ok"],
+    ["2xx list", json(200, [1]), "unreadable"],
+    ["2xx plain text", { status: 200, headers: { "content-type": "text/plain" }, body: "ok" }, "unreadable"],
+    [
+      "2xx broken JSON",
+      { status: 200, headers: { "content-type": "application/json" }, body: "{" },
+      "unreadable",
+    ],
+    ["302", { status: 302, headers: { location: "/elsewhere" } }, "redirectRefused"],
+    ["400 with a message", json(400, { message: "bad" }), "clientError"],
+    ["401", json(401, { message: "Unauthenticated." }), "tokenRejected"],
+    ["403 saying Unauthenticated", json(403, { message: "Unauthenticated" }), "clientError"],
+    ["404 without a body", { status: 404 }, "clientError"],
+    ["408", json(408, { message: "late" }), "timeout"],
+    ["422", json(422, { message: "invalid" }), "clientError"],
+    ["426", json(426, { data: { v: 2 } }), "oldVersion"],
+    ["500 with a message", json(500, { message: "خطا" }), "serverError"],
+    [
+      "503 with an HTML page",
+      { status: 503, headers: { "content-type": "text/html" }, body: "<h1/>" },
+      "serverError",
+    ],
+    ["no answer at all", { destroy: true }, "noAnswer"],
+    ["an answer too slow to wait for", { ...json(200, {}), delay: 1000 }, "timeout"],
+  ])("%s", async (_name, answer, kind) => {
+    WebService.instance.timeouts = { connect: 50, receive: 100, send: 50 };
+    server.answer = () => answer;
+    expect((await WebService.instance.getTaskDetails("t1")).kind).toBe(kind);
+  });
+
+  it("answers noAnswer when nothing listens", async () => {
+    const result = await WebService.instance._callApi(MethodType.GET, "http://127.0.0.1:1/v1/x");
+    expect(result.kind).toBe("noAnswer");
+  });
+
+  it.each<[string, unknown, boolean, FailureKind]>([
+    ["the same version", { version: 132, force: false }, true, "ok"],
+    ["a newer optional version", { version: 140, force: false, file: "f" }, true, "oldVersion"],
+    ["a newer forced version", { version: 140, force: true, file: "f" }, false, "forcedUpdate"],
+  ])("reference data with %s", async (_name, version, status, kind) => {
+    server.answer = () => baseData(version);
+    expect(await WebService.instance.getBaseData()).toMatchObject({ status, kind });
+  });
+
+  it.each<[string, boolean, FailureKind]>([
+    ["the no-internet answer", true, "noAnswer"],
+    ["a time-out", true, "timeout"],
+    ["an unreadable answer", true, "unreadable"],
+    ["a refusal", false, "clientError"],
+    ["a server error", false, "serverError"],
+  ])("%s carries the no-internet text: %s", (_name, noInternet, kind) => {
+    const answer = ServiceResponseModel.failure(noInternet ? NO_INTERNET_MESSAGE : "x", "", kind);
+    expect(answer.isNoInternet).toBe(noInternet);
+  });
+
+  it.each<[string, FailureKind, boolean]>([
+    ["token_invalid", "tokenRejected", true],
+    ["Unauthenticated", "clientError", true],
+    ["Unauthenticated", "serverError", true],
+    ["Unauthenticated.", "clientError", false],
+    ["unauthenticated", "clientError", false],
+    ["token_invalid", "clientError", false],
+  ])("%s as %s rejects the token: %s", (message, kind, rejected) => {
+    expect(ServiceResponseModel.failure(message, "", kind).isTokenRejected).toBe(rejected);
+  });
+});
+
 describe("hasConnection", () => {
   it.each<[ConnectionKind, boolean]>([
     ["wifi", true],
@@ -206,108 +239,5 @@ describe("hasConnection", () => {
   ])("%s gives %s", async (kind, expected) => {
     networkPort.use({ connectionKind: async () => kind });
     expect(await WebService.hasConnection()).toBe(expected);
-  });
-});
-
-describe("getProfile", () => {
-  it("empties the image cache before it asks for the profile", async () => {
-    const seen: number[] = [];
-    imageCachePort.use({ clear: async () => void seen.push(server.requests.length) });
-    await WebService.instance.getProfile();
-    expect(seen).toEqual([0]);
-    expect(server.requests).toHaveLength(1);
-  });
-
-  it("still asks when the cache cannot be emptied", async () => {
-    imageCachePort.use({
-      clear: async () => {
-        throw new Error("disk");
-      },
-    });
-    expect((await WebService.instance.getProfile()).status).toBe(true);
-  });
-});
-
-describe("getBaseData", () => {
-  const data = (extra: Record<string, unknown>) => ({
-    leave_types: [{ id: "l1" }],
-    mission_types: [],
-    calendar_types: [{ key: "jalali" }],
-    timezones: [],
-    contract_types: [],
-    calendar_days: [],
-    task_priorities: [],
-    holidays: { jalali: [], gregorian: [] },
-    ...extra,
-  });
-  const answerWith = (extra: Record<string, unknown>) => {
-    server.answer = () => json(200, { message: "", data: data(extra) });
-  };
-  const offset = () => BaseInternalObject.instance.serverTimeOffset;
-
-  it("stores every reference list as received", async () => {
-    answerWith({ app_version: { version: 132, force: false, file: "" }, timestamp: NOW });
-    const result = await WebService.instance.getBaseData();
-    expect(result.status).toBe(true);
-    expect(store.calls).toEqual([
-      'setLeaveType [{"id":"l1"}]',
-      "setMissionType []",
-      'setCalendarTypeItems [{"key":"jalali"}]',
-      "setTimezoneTypeItems []",
-      "setContractTypeItems []",
-      "setWeekDayItems []",
-      "setTaskPriorities []",
-      'setHolidays {"jalali":[],"gregorian":[]}',
-    ]);
-  });
-
-  it.each([
-    [NOW + 7000, 7000],
-    [NOW + 4999, 0],
-    [NOW + 5000, 5000],
-    [NOW - 5000, -5000],
-    [NOW - 4999.9, 0],
-  ])("a server time of %d gives an offset of %d", async (timestamp, expected) => {
-    BaseInternalObject.instance.serverTimeOffset = 123;
-    answerWith({ app_version: { version: 132, force: false, file: "" }, timestamp });
-    await WebService.instance.getBaseData();
-    expect(offset()).toBe(expected);
-  });
-
-  it("offers an optional update and stores its link", async () => {
-    const v = { version: 140, force: false, file: "https://dl/kavero.apk" };
-    answerWith({ app_version: v, timestamp: NOW + 9000 });
-    const result = await WebService.instance.getBaseData();
-    expect(result).toMatchObject({ status: true, message: "old_version", data: v });
-    expect(store.calls).toContain('setUpdate "https://dl/kavero.apk"');
-    expect(offset()).toBe(9000);
-  });
-
-  it("blocks on a forced update, storing no link but still setting the clock offset", async () => {
-    const v = { version: 140, force: true, file: "https://dl/kavero.apk" };
-    answerWith({ app_version: v, timestamp: NOW + 9000 });
-    const result = await WebService.instance.getBaseData();
-    expect(result).toMatchObject({ status: false, message: "old_version_force", data: v });
-    expect(store.calls.some((c) => c.startsWith("setUpdate"))).toBe(false);
-    expect(offset()).toBe(9000);
-  });
-
-  it.each([
-    ["the same version", { app_version: { version: 132, force: true, file: "x" } }],
-    ["an older version", { app_version: { version: 131, force: true, file: "x" } }],
-    ["no version at all", {}],
-    ["an unreadable version", { app_version: { version: "new", force: true } }],
-  ])("changes nothing for %s", async (_name, extra) => {
-    answerWith(extra);
-    const result = await WebService.instance.getBaseData();
-    expect(result).toMatchObject({ status: true, message: "" });
-    expect(result.data).toMatchObject({ leave_types: [{ id: "l1" }] });
-  });
-
-  it("returns a failure unchanged and stores nothing", async () => {
-    server.answer = () => json(500, { message: "down" });
-    const result = await WebService.instance.getBaseData();
-    expect(result).toMatchObject({ status: false, message: "down" });
-    expect(store.calls).toEqual([]);
   });
 });

@@ -1,0 +1,17 @@
+import { IonContent } from "@ionic/react";
+import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { PageTopBar } from "@kavero/src/widgets/custom/PageTopBar";
+
+export interface Props {
+  organ: OrganItem;
+}
+
+/** Rendered inside the page frame that lazyPage gives it, so it starts below IonPage. */
+export function EmployeeManagementScreen(_props: Props) {
+  return (
+    <>
+      <PageTopBar title="مدیریت پرسنل" showBack />
+      <IonContent />
+    </>
+  );
+}

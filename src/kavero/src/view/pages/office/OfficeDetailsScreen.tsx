@@ -1,0 +1,18 @@
+import { IonContent } from "@ionic/react";
+import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { PageTopBar } from "@kavero/src/widgets/custom/PageTopBar";
+
+export interface Props {
+  organ: OrganItem;
+  officeId: string;
+}
+
+/** Rendered inside the page frame that lazyPage gives it, so it starts below IonPage. */
+export function OfficeDetailsScreen(_props: Props) {
+  return (
+    <>
+      <PageTopBar title="دفاتر سازمان" showBack />
+      <IonContent />
+    </>
+  );
+}
