@@ -23,3 +23,86 @@ describe("headers", () => {
     for (const request of profile) expect(request.headers.platform).toBe("ios");
   });
 });
+
+const mobileField = (page: Page) => page.getByLabel("شماره تلفن همراه", { exact: true });
+const codeField = (page: Page) => page.getByLabel("کد فعال سازی");
+const shownPage = (page: Page) => page.locator('.login-page[data-active="true"]');
+const confirm = (page: Page) => shownPage(page).getByRole("button", { name: "تایید" }).click();
+const TOKEN = "sandbox-989120000001";
+
+async function codePage(): Promise<Page> {
+  const page = await browser.phone();
+  await page.goto(APP_URL);
+  await onPage(page, "IntroScreen");
+  await page.getByRole("button", { name: "رد کردن" }).click();
+  await onPage(page, "LoginScreen");
+  await mobileField(page).fill("9120000001");
+  await page.getByRole("checkbox").check();
+  await confirm(page);
+  await codeField(page).waitFor({ state: "visible" });
+  await codeField(page).fill("12345");
+  return page;
+}
+
+describe("sign-in under bad answers", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("a token answer whose user has no name key opens the completion page", async () => {
+    await sandbox.fault({
+      path: "/v1/authentication/token",
+      status: 200,
+      body: { data: { token: { access_token: TOKEN }, user: { id: "u-1" } } },
+    });
+    const page = await codePage();
+    await confirm(page);
+    await page.getByLabel(" نام و نام خانوادگی").waitFor({ state: "visible", timeout: 10_000 });
+    expect(await page.locator('[data-page="MainScreen"]').count()).toBe(0);
+  });
+
+  it("a token answer without a token shows the failure and stays on the code page", async () => {
+    await sandbox.fault({
+      path: "/v1/authentication/token",
+      status: 200,
+      body: { message: "", data: { user: { id: "u-1", name: "مریم" } } },
+    });
+    const page = await codePage();
+    await sandbox.clearRequests();
+    await confirm(page);
+    await page.getByText("انجام درخواست ممکن نشد", { exact: false }).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    expect(await codeField(page).isVisible()).toBe(true);
+    expect(await page.locator('[data-page="MainScreen"]').count()).toBe(0);
+    // Nothing went out with an empty bearer.
+    const after = (await sandbox.requests("/v1/")).filter((r) => !r.path.startsWith("/v1/authentication"));
+    expect(after).toEqual([]);
+  });
+
+  it("a profile whose data is null offers to load it again instead of entering", async () => {
+    await sandbox.fault({ path: "/v1/user", method: "GET", status: 200, body: { data: null } });
+    const page = await codePage();
+    await confirm(page);
+    await page.getByText("انجام درخواست ممکن نشد", { exact: false }).waitFor({ timeout: 10_000 });
+    expect(await page.locator("[data-screen=home-no-data]").count()).toBe(0);
+    await page.waitForTimeout(1500);
+    await sandbox.clearRequests();
+    await shownPage(page).getByRole("button", { name: "تلاش مجدد" }).click();
+    await page.locator('[data-page="MainScreen"]').waitFor({ timeout: 15_000 });
+    // The retry loads the profile; the spent code is not sent again.
+    expect(await sandbox.requests("/v1/authentication/token")).toEqual([]);
+  });
+
+  it("a second tap while the reference data is slow sends the code once", async () => {
+    await sandbox.fault({ path: "/v1/data", mode: "slow", delayMs: 4000 });
+    const page = await codePage();
+    await confirm(page);
+    await expect.poll(async () => (await sandbox.requests("/v1/data")).length, { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(800);
+    await confirm(page).catch(() => {});
+    await page.waitForTimeout(300);
+    await confirm(page).catch(() => {});
+    await page.locator('[data-page="MainScreen"]').waitFor({ timeout: 15_000 });
+    expect(await sandbox.requests("/v1/authentication/token")).toHaveLength(1);
+  });
+});
