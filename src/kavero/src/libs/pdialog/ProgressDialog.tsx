@@ -6,6 +6,8 @@ import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import type { AppContext } from "../navigation/AppContext";
 import "./ProgressDialog.css";
 
+export const PLEASE_WAIT = "لطفا صبر کنید ...";
+
 export enum ProgressDialogType {
   Normal = "Normal",
 }
@@ -80,9 +82,9 @@ export class ProgressDialog {
   }
 
   show({ backEnable = true }: { backEnable?: boolean } = {}): void {
-    // A sheet opened by show alone starts from a blank message and an inert cancel.
-    shared.message = undefined;
-    shared.cancelable = undefined;
+    // A sheet opened by show alone asks the user to wait and lets them cancel; `update` may change both.
+    shared.message = PLEASE_WAIT;
+    shared.cancelable = true;
     this.open(backEnable);
   }
 
