@@ -4,10 +4,11 @@ import type { AppContext } from "./src/libs/navigation/AppContext";
 import { type PushData, pushMessagingPort } from "./src/libs/platform/PushMessagingPort";
 import { MessageType, messageTypeFromWire } from "./src/model/MessageType";
 import { isObject, type JsonObject } from "./src/utils/JsonRead";
+import { BuildSettings } from "./src/Env";
 import { EmployeesRequestPage, TaskDetailsPage } from "./src/view/pages/page_router/Pages";
 
 export const NOTIFICATION_CHANNEL = {
-  id: "Kavero",
+  id: BuildSettings.notificationChannel,
   name: "اعلان ها",
   description: "اعلان مربوط به درخواست های کارمندان و وضعیت تایید درخواست ارسال شده.",
 } as const;
