@@ -106,3 +106,56 @@ describe("sign-in under bad answers", () => {
     expect(await sandbox.requests("/v1/authentication/token")).toHaveLength(1);
   });
 });
+
+describe("long server texts", () => {
+  const LONG = "ب".repeat(100_000);
+  const role = { id: "r-3", name: "employee", display_name: LONG };
+  const offices = [
+    {
+      id: "org-1",
+      title: LONG,
+      type: { key: "organization" },
+      plan: { data: { title: "طرح طلایی", remaining_day: 200, user_count: 50 } },
+      roles: [role],
+    },
+    { id: "off-1", title: LONG, type: { key: "office" }, parent_id: "org-1", calendar_counts: 1 },
+    {
+      id: "dep-1",
+      title: LONG,
+      type: { key: "department" },
+      parent_id: "off-1",
+      base_parent_id: "org-1",
+      location: { data: { lat: "35.7", long: "51.4", radius: 200 } },
+      calendar_counts: 1,
+      user_counts: 2,
+      roles: [role],
+    },
+  ];
+  const PROFILE = {
+    id: "u-2",
+    real_id: 102,
+    name: LONG,
+    mobile: "9120000002",
+    avatar: "",
+    offices,
+    myOffices: offices,
+  };
+
+  beforeEach(async () => {
+    await sandbox.reset("demo", { profile: PROFILE });
+  });
+
+  it("a 100,000-character name and titles are cut to one line and the page stays usable", async () => {
+    const page = await browser.phone({ storage: signedIn("9120000002") });
+    await page.goto(APP_URL);
+    await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 20_000 });
+    for (const selector of [".home-name", ".home-role"]) {
+      const box = await page.locator(`[data-screen=home] ${selector}`).boundingBox();
+      expect(box?.width ?? 999).toBeLessThanOrEqual(390);
+      expect(box?.height ?? 999).toBeLessThan(60);
+    }
+    const started = Date.now();
+    await page.getByText("وظایف").click();
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+});
