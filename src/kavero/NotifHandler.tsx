@@ -1,10 +1,10 @@
 import { Log } from "@kavero/src/utils/Log";
 import { BaseInternalObject } from "./base/BaseInternalObject";
+import { BuildSettings } from "./src/Env";
 import type { AppContext } from "./src/libs/navigation/AppContext";
 import { type PushData, pushMessagingPort } from "./src/libs/platform/PushMessagingPort";
 import { MessageType, messageTypeFromWire } from "./src/model/MessageType";
 import { isObject, type JsonObject } from "./src/utils/JsonRead";
-import { BuildSettings } from "./src/Env";
 import { EmployeesRequestPage, TaskDetailsPage } from "./src/view/pages/page_router/Pages";
 
 export const NOTIFICATION_CHANNEL = {
