@@ -159,3 +159,20 @@ describe("long server texts", () => {
     expect(Date.now() - started).toBeLessThan(5_000);
   });
 });
+
+describe("demo organisation", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("the dashboard shows a present person's state title and clock-in time in the state's colour", async () => {
+    const page = await browser.phone({ storage: signedIn("9120000001") });
+    await page.goto(APP_URL);
+    await page.getByText("داشبورد").waitFor({ timeout: 20_000 });
+    await page.getByText("داشبورد").click();
+    const status = page.locator("[data-screen=home-owner] .kavero-person-status-text").first();
+    await status.waitFor({ timeout: 10_000 });
+    expect(strip(await status.innerText())).toBe("حاضر 08:12");
+    expect(await status.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(55, 197, 125)");
+  });
+});

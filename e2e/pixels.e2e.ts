@@ -119,7 +119,9 @@ describe("screens look as before", () => {
     await page.getByText("داشبورد").click();
     await page.getByText("تایید درخواست").first().waitFor({ timeout: 10_000 });
     await still(page);
-    compare("dashboard", await page.screenshot());
+    // Clock times follow the sandbox's real clock against the page's frozen one: painted over.
+    const times = page.locator("[data-screen=home-owner] .kavero-person-status-text");
+    compare("dashboard", await page.screenshot({ mask: [times], maskColor: "#ff00ff" }));
   });
 
   it("no organisation", async () => {
