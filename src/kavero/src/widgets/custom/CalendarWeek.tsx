@@ -12,7 +12,7 @@ export function CalendarWeek({ items, editable }: { items: CalendarWeekItem[]; e
         <div className="kavero-calendar-week-times">
           <span className="kavero-calendar-week-title">شروع</span>
           <span className="kavero-calendar-week-title">پایان</span>
-          <span className="kavero-calendar-week-title">پ.اضافهکار</span>
+          <span className="kavero-calendar-week-title">پ.اضافه‌کار</span>
         </div>
       </div>
       {WEEKDAY_NAMES.map((name, i) => {

@@ -23,7 +23,7 @@ export function UpdateBottomSheet({ file, force }: UpdateBottomSheetProps) {
   return (
     <NoticeSheetBox className="kavero-update-sheet">
       <NoticeSheetMessage>
-        نسخه جدیدی از کاورو منتشر شده است. لطفا نسخه خود را بهروز نمایید.
+        نسخه جدیدی از کاورو منتشر شده است. لطفا نسخه خود را به‌روز نمایید.
       </NoticeSheetMessage>
       {force ? (
         <div className="kavero-notice-row-center">

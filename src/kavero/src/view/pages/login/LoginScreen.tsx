@@ -330,7 +330,7 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
           <button type="button" className="login-link" onClick={() => void this.showRules()}>
             قوانین و مقررات
           </button>
-          <span> را میپذیرم.</span>
+          <span> را می‌پذیرم.</span>
         </div>
       </LoginFrame>
     );
