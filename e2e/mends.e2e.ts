@@ -176,3 +176,22 @@ describe("demo organisation", () => {
     expect(await status.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(55, 197, 125)");
   });
 });
+
+describe("start-up under a server incident", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("a 500 on the reference data opens the connection sheet, keeps the token and retries", async () => {
+    await sandbox.fault({ path: "/v1/data", status: 500 });
+    const page = await browser.phone({ storage: signedIn("9120000002") });
+    await page.goto(APP_URL);
+    await page.getByRole("button", { name: "تلاش مجدد" }).waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: "خروج" }).waitFor();
+    expect(await page.locator('[data-page="IntroScreen"], [data-page="LoginScreen"]').count()).toBe(0);
+    await page.getByRole("button", { name: "تلاش مجدد" }).click();
+    await page.locator("[data-screen=home]").waitFor({ timeout: 20_000 });
+    const [profile] = await sandbox.requests("/v1/user");
+    expect(profile?.headers.authorization).toBe("Bearer sandbox-989120000002");
+  });
+});
