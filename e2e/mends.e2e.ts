@@ -195,3 +195,69 @@ describe("start-up under a server incident", () => {
     expect(profile?.headers.authorization).toBe("Bearer sandbox-989120000002");
   });
 });
+
+/** Drags the entry control's thumb across its track. */
+async function swipeEntry(page: Page) {
+  const track = page.locator("[data-screen=home] .home-register > *").first();
+  const box = await track.boundingBox();
+  if (!box) throw new Error("no swipe track");
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 10, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 10 + ((box.width - 20) * i) / 20, y);
+  await page.mouse.up();
+}
+
+const clockPosts = async () => (await sandbox.requests("/v1/times")).filter((r) => r.method === "POST");
+const retrySheet = (page: Page) => page.locator("ion-modal.show-modal .kavero-try-again-sheet");
+
+async function employeeHome(): Promise<Page> {
+  const page = await browser.phone({ storage: signedIn("9120000002") });
+  await page.goto(APP_URL);
+  await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 20_000 });
+  await sandbox.clearRequests();
+  return page;
+}
+
+describe("clock requests on a flaky network", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("a lost answer, then تلاش مجدد: the stored event is found, success shown, nothing sent again", async () => {
+    const page = await employeeHome();
+    await sandbox.fault({ path: "/v1/times", method: "POST", mode: "lost" });
+    await swipeEntry(page);
+    await retrySheet(page).last().waitFor({ timeout: 15_000 });
+    await retrySheet(page).last().getByRole("button", { name: "تلاش مجدد" }).click();
+    await page.getByText("ثبت ساعت", { exact: true }).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    expect(await clockPosts()).toHaveLength(1);
+  });
+
+  it("a lost answer, then the automatic try: the stored event is found, success shown, nothing sent again", async () => {
+    const page = await employeeHome();
+    await sandbox.fault({ path: "/v1/times", method: "POST", mode: "lost" });
+    await swipeEntry(page);
+    await retrySheet(page).last().waitFor({ timeout: 15_000 });
+    // Closed by the back action: neither choice, so the attempt tries again by itself.
+    await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+    await page.getByText("ثبت ساعت", { exact: true }).waitFor({ timeout: 25_000 });
+    await page.waitForTimeout(1500);
+    expect(await clockPosts()).toHaveLength(1);
+  });
+
+  it("offline, then لغو, then online: no clock request goes out", async () => {
+    const page = await employeeHome();
+    await page.context().setOffline(true);
+    await swipeEntry(page);
+    await retrySheet(page).last().waitFor({ timeout: 15_000 });
+    // Once the sheet has finished opening.
+    await page.waitForTimeout(600);
+    await retrySheet(page).first().getByRole("button", { name: "لغو" }).click();
+    await page.waitForTimeout(1000);
+    await page.context().setOffline(false);
+    await page.waitForTimeout(18_000);
+    expect(await clockPosts()).toEqual([]);
+  });
+});

@@ -215,9 +215,10 @@ export async function startSandbox(options = {}) {
         return send(res, { status: 404, json: { message: `no route ${sreq.method} ${sreq.path}` } }, cors);
       sreq.params = match.params;
       const reply = await match.handler(sreq, state);
-      // The service did its work; only its answer goes missing on the way back.
+      // The service did its work; only its answer goes missing on the way back. A few bytes of a
+      // status line first, so that the browser does not quietly send the request again.
       if (lost) {
-        req.socket.destroy();
+        req.socket.end("HTTP/1.1 ");
         return;
       }
       send(res, reply, cors);

@@ -3,7 +3,7 @@ import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { argb, Dimen } from "@kavero/res/Res";
 import { ProgressDialog, type ProgressDialogOwner } from "@kavero/src/libs/pdialog/ProgressDialog";
 import { locationPermissionPort } from "@kavero/src/libs/platform/LocationPermissionPort";
-import { type GeoPosition, locationPort } from "@kavero/src/libs/platform/LocationPort";
+import { type GeoPosition, locationPort, NO_TIME_LIMIT } from "@kavero/src/libs/platform/LocationPort";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { TimeRequestType } from "@kavero/src/model/request/RequestEnums";
@@ -325,7 +325,7 @@ export class HomeScreen
   }
 
   currentPosition(): Promise<GeoPosition> {
-    return locationPort.get().currentPosition({ highAccuracy: true });
+    return locationPort.get().currentPosition({ highAccuracy: true, timeout: NO_TIME_LIMIT });
   }
 
   progressShowing(): boolean {
@@ -364,6 +364,10 @@ export class HomeScreen
 
   selectedDepartmentId(): string {
     return this.selectedDepartment()?.id ?? "";
+  }
+
+  selectedOrganId(): string {
+    return this.selectedOrgan()?.id ?? "";
   }
 
   // Views

@@ -76,6 +76,7 @@ export class HomeScreenNoData extends BaseStatefulState<HomePresenter, object, S
   invalidLocation(_message: string): void {}
   noConnection(): void {}
   requestLeaveSend(): void {}
+  onDismiss(): void {}
 
   private reloadProfile(): void {
     this.showProgressDialog();

@@ -26,6 +26,7 @@ function setup(answer: ServiceResponseModel = ok({})) {
     showSnack: (m) => calls.push(`snack ${m}`),
     showProgressDialog: () => calls.push("show"),
     hideProgressDialog: () => calls.push("hide"),
+    onDismiss: () => calls.push("dismiss"),
   };
   const model = {
     registerTime: vi.fn(async () => answer),
