@@ -35,7 +35,11 @@ function setup(answer: ServiceResponseModel = ok({})) {
     getMe: vi.fn(async () => answer),
   };
   const presenter = new HomePresenter(screen, model as unknown as HomeModel);
-  presenter.context = { navigator: {} as Navigator, sheets: new SheetHost(), restart: () => {} };
+  presenter.context = {
+    navigator: {} as Navigator,
+    sheets: new SheetHost(),
+    restart: () => calls.push("restart"),
+  };
   return { presenter, calls, model };
 }
 
@@ -120,6 +124,10 @@ describe("HomePresenter", () => {
   it.each([
     { answer: ok({ id: "1" }), expected: ["refreshUI"] },
     { answer: ServiceResponseModel.failure("x"), expected: ["logout"] },
+    {
+      answer: ServiceResponseModel.failure("token_invalid", "", "tokenRejected"),
+      expected: ["hide", "restart"],
+    },
   ])("profile refresh", async ({ answer, expected }) => {
     const { presenter, calls } = setup(answer);
     await presenter.getMe();

@@ -171,13 +171,17 @@ export class HomePresenter extends BasePresenter<HomeIFace, HomeModel> {
   }
 
   async getMe(): Promise<void> {
-    let fetched = false;
+    let answer: ServiceResponseModel | undefined;
     try {
-      fetched = (await this.model.getMe()).status;
+      answer = await this.model.getMe();
     } catch (error) {
       Log.error("profile:", error instanceof Error ? error.name : typeof error);
     }
-    if (fetched) this.screen.refreshUI();
-    else this.screen.logout();
+    if (answer?.status) this.screen.refreshUI();
+    else if (answer?.isTokenRejected) {
+      // The store is already empty: like every rejected token, back through the splash to the intro.
+      this.screen.hideProgressDialog();
+      this.context?.restart();
+    } else this.screen.logout();
   }
 }
