@@ -147,22 +147,31 @@ export class HomeScreen
     void this.setName();
     void this.checkToken();
     this.firstActionTimer = setTimeout(() => this.setLastAction(), 1000);
+    document.addEventListener("visibilitychange", this.onVisibility);
   }
 
   override dispose(): void {
     clearTimeout(this.firstActionTimer);
+    document.removeEventListener("visibilitychange", this.onVisibility);
     this.clock.dispose();
   }
+
+  /** Back from the background: a token emptied meanwhile sends the member through the splash. */
+  private readonly onVisibility = () => {
+    if (document.visibilityState === "visible") void this.checkToken();
+  };
 
   /** After an edit of the member's organisations elsewhere. */
   reload(): void {
     this.dashboardKey++;
     this.setState({ name: "" });
     void this.setName();
+    void this.checkToken();
   }
 
   /** The shell shows this tab again. */
   onShown(): void {
+    void this.checkToken();
     const organ = this.selectedOrgan();
     if (organ) this.dashboard.current?.reload(organ);
   }
