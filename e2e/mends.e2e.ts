@@ -252,12 +252,81 @@ describe("clock requests on a flaky network", () => {
     await page.context().setOffline(true);
     await swipeEntry(page);
     await retrySheet(page).last().waitFor({ timeout: 15_000 });
-    // Once the sheet has finished opening.
-    await page.waitForTimeout(600);
-    await retrySheet(page).first().getByRole("button", { name: "لغو" }).click();
-    await page.waitForTimeout(1000);
+    // Every call that found no network asks; each is answered "لغو" once its sheet has opened.
+    for (let i = 0; i < 3; i++) {
+      await page.waitForTimeout(800);
+      await page.evaluate(() => {
+        const buttons = document.querySelectorAll<HTMLElement>(
+          "ion-modal.show-modal .kavero-try-again-sheet button",
+        );
+        [...buttons].find((b) => b.textContent?.trim() === "لغو")?.click();
+      });
+    }
+    await page.waitForTimeout(800);
     await page.context().setOffline(false);
     await page.waitForTimeout(18_000);
     expect(await clockPosts()).toEqual([]);
+  });
+});
+
+describe("home without organisation", () => {
+  const LONELY = {
+    id: "u-9",
+    name: "نرگس تنها",
+    mobile: "9120000009",
+    avatar: "",
+    offices: { data: [] },
+    myOffices: { data: [] },
+  };
+
+  beforeEach(async () => {
+    await sandbox.reset("demo", { profile: LONELY });
+  });
+
+  it("a 401 on بارگذاری مجدد goes to the intro and leaves no sheet behind", async () => {
+    const page = await browser.phone({ storage: signedIn(LONELY.mobile) });
+    await page.goto(APP_URL);
+    await page.locator("[data-screen=home-no-data]").waitFor({ timeout: 20_000 });
+    await sandbox.fault({
+      path: "/v1/user",
+      method: "GET",
+      status: 401,
+      body: { message: "Unauthenticated" },
+    });
+    await page.getByRole("button", { name: "بارگذاری مجدد" }).click();
+    await onPage(page, "IntroScreen");
+    await page.waitForTimeout(1000);
+    expect(await page.locator("ion-modal.show-modal").count()).toBe(0);
+  });
+});
+
+describe("the clock sheet's small map", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("has a loaded tile under the pin, which sits at the map's centre", async () => {
+    const page = await employeeHome();
+    await sandbox.fault({ path: "/v1/times", method: "POST", mode: "slow", delayMs: 8000 });
+    await swipeEntry(page);
+    const pin = page.locator(".home-small-map .kavero-map-pin");
+    await pin.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    const found = await page.evaluate(() => {
+      const pinBox = document.querySelector(".home-small-map .kavero-map-pin")?.getBoundingClientRect();
+      const mapBox = document.querySelector(".home-small-map")?.getBoundingClientRect();
+      if (!pinBox || !mapBox) return { tile: false, off: 999 };
+      const x = pinBox.left + pinBox.width / 2;
+      const y = pinBox.top + pinBox.height / 2;
+      const tiles = [...document.querySelectorAll<HTMLImageElement>(".home-small-map img.leaflet-tile")];
+      const tile = tiles.some((t) => {
+        const b = t.getBoundingClientRect();
+        return t.complete && t.naturalWidth > 0 && x >= b.left && x < b.right && y >= b.top && y < b.bottom;
+      });
+      const off = Math.hypot(x - (mapBox.left + mapBox.width / 2), y - (mapBox.top + mapBox.height / 2));
+      return { tile, off };
+    });
+    expect(found.tile).toBe(true);
+    expect(found.off).toBeLessThan(3);
   });
 });

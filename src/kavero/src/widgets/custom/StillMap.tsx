@@ -1,7 +1,27 @@
-import { MapContainer } from "react-leaflet";
+import { useEffect } from "react";
+import { MapContainer, useMap } from "react-leaflet";
 import { pointNumbers } from "./MapPoint";
 import { PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
 import "./MapDialog.css";
+
+/**
+ * A map made inside a sheet that is still opening measures a box of the wrong size and places its
+ * tiles for it; each new size of the box centres the point again.
+ */
+function KeepCentred({ lat, lng, zoom }: { lat: number; lng: number; zoom: number }) {
+  const map = useMap();
+  useEffect(() => {
+    const box = map.getContainer();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize({ pan: false });
+      map.setView([lat, lng], zoom, { animate: false });
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [map, lat, lng, zoom]);
+  return null;
+}
 
 /** A map as a small picture of a point and its radius: every gesture is off. */
 export function StillMap({
@@ -37,6 +57,7 @@ export function StillMap({
       {standardTileLayer()}
       <RadiusCircle center={center} radius={radius} />
       <PointMarker position={center} />
+      <KeepCentred lat={center[0]} lng={center[1]} zoom={zoom} />
     </MapContainer>
   );
 }
