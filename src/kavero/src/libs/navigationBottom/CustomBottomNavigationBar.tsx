@@ -58,7 +58,7 @@ export function CustomBottomNavigationBar({
         data-alignment={x}
         style={{ left: `calc((100% - ${cell}) * ${(x + 1) / 2} + (${cell} - ${INDICATOR_WIDTH}px) / 2)` }}
       />
-      <div className="kavero-bottom-bar-tabs">
+      <div className="kavero-bottom-bar-tabs" role="tablist">
         {items.map((item, i) => {
           const isSelected = i === selected;
           return (

@@ -194,7 +194,9 @@ function Body({ sheetId, bindClose }: { sheetId: number; bindClose: (close: (r: 
       ) : (
         <InPageProgress color={0xff3b28cc} />
       )}
-      <div className="kavero-progress-message">{shared.message ?? ""}</div>
+      <div className="kavero-progress-message" role="status" aria-live="polite">
+        {shared.message ?? ""}
+      </div>
       {alone ? (
         cancel
       ) : (

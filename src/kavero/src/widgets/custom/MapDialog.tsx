@@ -115,7 +115,7 @@ export function MapDialog({ lat, lng, radius, onSelect, close }: MapDialogProps)
           <div className="kavero-map-dialog-locate-row">
             <button
               type="button"
-              aria-label="current location"
+              aria-label="موقعیت فعلی"
               onClick={() => void currentLocation()}
               className="kavero-map-dialog-locate"
             >
