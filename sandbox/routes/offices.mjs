@@ -1,5 +1,8 @@
+import { jalaaliMonthLength } from "jalaali-js";
 import { fail, ok } from "../router.mjs";
-import { body, byId, list, newId } from "./common.mjs";
+import { tehranMs, WEEKDAY_TITLES } from "../scenarios/offices.mjs";
+import { body, byId, list, map, newId } from "./common.mjs";
+import { adoptIntoTree, countCalendar, editOrganisation, organDetail } from "./plans.mjs";
 
 /** @typedef {import("../router.mjs").SandboxRequest} SandboxRequest */
 /** @typedef {import("../state.mjs").SandboxState} SandboxState */
@@ -23,16 +26,25 @@ export function registerOffices(router) {
     );
   });
   router.get("/v1/offices/:id", (req, state) => {
+    const organ = organDetail(state, req.params.id ?? "");
+    if (organ) return ok(organ);
     const office = byId(list(state, "offices"), req.params.id ?? "");
-    return office ? ok(office) : fail(404, "یافت نشد");
+    return office ? ok(details(state, office)) : fail(404, "یافت نشد");
   });
   router.post("/v1/offices", (req, state) => {
     const values = body(req);
+    /** @type {Json} */
     const office = { id: newId("of"), ...officeFields(values) };
+    const parent = byId(list(state, "offices"), String(values.parent_id ?? ""));
+    // The organisation above a department is its office's parent.
+    office.base_parent_id = parent && values.type === "department" ? parent.parent_id : values.parent_id;
     list(state, "offices").push(office);
+    adoptIntoTree(state, office);
     return ok(office);
   });
   router.post("/v1/offices/:id", (req, state) => {
+    const organ = editOrganisation(state, req.params.id ?? "", body(req));
+    if (organ) return ok(organ);
     const office = byId(list(state, "offices"), req.params.id ?? "");
     if (!office) return fail(404, "یافت نشد");
     Object.assign(office, officeFields(body(req)));
@@ -44,21 +56,28 @@ export function registerOffices(router) {
   router.post("/v1/calendars", (req, state) => {
     const values = body(req);
     const minutes = (/** @type {unknown} */ v) => Number(v ?? 0) * 60000;
+    const year = Number(values.year);
+    // Without dates a version covers the whole year.
     const version = {
       id: newId("cal"),
       office_id: values.office_id,
-      year: values.year,
-      start_date: values.start_date ?? 0,
-      end_date: values.end_date ?? 0,
+      year,
+      start_date: values.start_date ?? tehranMs(year, 1, 1),
+      end_date: values.end_date ?? tehranMs(year, 12, jalaaliMonthLength(year, 12), 23, 59, 59),
       use_official_holidays: values.use_official_holidays,
       flextime: values.flextime,
       flextime_before: minutes(values.flextime_before),
       flextime_after: minutes(values.flextime_after),
       daily_delay: minutes(values.daily_delay),
       monthly_delay: minutes(values.monthly_delay),
-      days: Object.entries(values.days ?? {}).map(([key, times]) => ({ day: { key, title: "" }, ...times })),
+      days: Object.entries(values.days ?? {}).map(([key, times]) => {
+        const title = WEEKDAY_TITLES[/** @type {keyof typeof WEEKDAY_TITLES} */ (key)] ?? "";
+        const { is_holiday: off, ...hours } = /** @type {Json} */ (times ?? {});
+        return { day: { key, title }, is_holiday: off === 1 || off === true, ...hours };
+      }),
     };
     list(state, "calendars").push(version);
+    countCalendar(state, String(values.office_id ?? ""));
     return ok(version);
   });
 }
@@ -70,4 +89,40 @@ function officeFields(values) {
     ...rest,
     location: { data: { lat, long, radius: Number(radius ?? 0) } },
   };
+}
+
+/** An office or department with its staff, children, calendars and staff-state chart. @param {SandboxState} state @param {Json} office */
+function details(state, office) {
+  const offices = list(state, "offices");
+  const staffByDepartment = map(state, "officeStaff");
+  const childs = offices.filter((o) => String(o.parent_id) === String(office.id));
+  const own = staffByDepartment[office.id] ?? [];
+  /** @type {Json[]} */
+  const staff = [...own];
+  for (const child of childs)
+    for (const person of staffByDepartment[child.id] ?? [])
+      if (!staff.some((p) => p.id === person.id)) staff.push(person);
+  // What a scenario wrote on the record itself stands.
+  return {
+    officeUsers: staff,
+    childs,
+    calendarYears: list(state, "calendars").filter((c) => String(c.office_id) === String(office.id)),
+    officeUsersStates: { data: stateColumns(staff) },
+    ...office,
+  };
+}
+
+/** @param {Json[]} staff */
+function stateColumns(staff) {
+  /** @type {Map<string, Json>} */
+  const columns = new Map();
+  for (const person of staff) {
+    const s = person.timesheet?.state;
+    if (!s) continue;
+    const col = columns.get(s.key) ?? { title: s.title, color: s.color, value: 0, max: staff.length, min: 0 };
+    col.value += 1;
+    col.title2 = String(col.value);
+    columns.set(s.key, col);
+  }
+  return [...columns.values()];
 }

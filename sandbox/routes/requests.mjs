@@ -1,5 +1,6 @@
 import { fail, ok } from "../router.mjs";
 import { body, byId, jalaliTimeStr, list, newId, profile } from "./common.mjs";
+import { mayRequestFor } from "./times.mjs";
 
 /** @typedef {import("../router.mjs").SandboxRequest} SandboxRequest */
 /** @typedef {import("../state.mjs").SandboxState} SandboxState */
@@ -28,6 +29,7 @@ function requestRecord(state, values) {
 /** Requests and remaining leave. @param {import("../router.mjs").Router} router */
 export function registerRequests(router) {
   router.post("/v1/requests", (req, state) => {
+    if (!mayRequestFor(req, state)) return fail(403, "شما به این بخش دسترسی ندارید");
     const record = requestRecord(state, body(req));
     list(state, "requests").unshift(record);
     return ok(record);

@@ -1,10 +1,13 @@
 import {
   add,
+  addCircle,
   airplane,
   alarm,
   alertCircle,
   arrowBack,
   arrowForward,
+  barChart,
+  business,
   businessOutline,
   cafe,
   calendar,
@@ -12,6 +15,7 @@ import {
   camera,
   checkboxOutline,
   checkmark,
+  checkmarkCircle,
   checkmarkDone,
   chevronDown,
   clipboardOutline,
@@ -19,16 +23,22 @@ import {
   closeCircle,
   createOutline,
   documentText,
+  ellipsisHorizontal,
   ellipsisVertical,
   enter,
   exit,
   eyeOffOutline,
   eyeOutline,
+  fileTrayOutline,
+  globeOutline,
   home,
   image,
   informationCircle,
   keypadOutline,
+  layers,
+  listOutline,
   locate,
+  location,
   locationSharp,
   lockClosedOutline,
   logIn,
@@ -51,6 +61,7 @@ import {
   trash,
   trashBin,
 } from "ionicons/icons";
+import { STAFF_ICONS } from "./StaffIcons";
 
 /** One drawable: an SVG of ours, and the colour it has when the caller gives no tint. */
 export interface IconEntry {
@@ -63,6 +74,7 @@ export interface IconEntry {
  * a name missing here draws the fallback.
  */
 export const Icons: Record<string, IconEntry> = {
+  ...STAFF_ICONS,
   "assets/images/circle_close.png": { svg: closeCircle, color: 0xff868687 },
   "assets/images/ic_info.png": { svg: informationCircle },
   "assets/images/ic_arrow_down.png": { svg: chevronDown },
@@ -115,14 +127,35 @@ export const Icons: Record<string, IconEntry> = {
   "assets/images/ic_refresh.png": { svg: refresh },
   "assets/images/ic_edit.png": { svg: createOutline },
   "assets/images/ic_transfer_date.png": { svg: swapHorizontal },
-  "assets/images/ic_back.png": { svg: arrowBack },
+  "assets/images/ic_back.png": { svg: arrowForward },
   "assets/images/ic_arrow_right.png": { svg: arrowForward },
   "assets/images/ic_task_creator.png": { svg: personAddOutline },
   "assets/images/ic_search.png": { svg: search },
   "assets/images/ic_close.png": { svg: close },
+  // Offices, departments and calendars
+  "assets/images/ic_edit_emp.png": { svg: createOutline },
+  "assets/images/ic_location.png": { svg: location },
+  "assets/images/ic_timezone.png": { svg: globeOutline },
+  "assets/images/ic_dep.png": { svg: layers },
+  "assets/images/ic_chart.png": { svg: barChart },
+  "assets/images/ic_rules.png": { svg: listOutline },
+  "assets/images/ic_empty_e_request.png": { svg: fileTrayOutline, color: 0xffd3d3d3 },
+  "assets/images/ic_empty_request.png": { svg: fileTrayOutline, color: 0xffd3d3d3 },
+  // Organisation set-up and subscription
+  "assets/images/ic_office.png": { svg: businessOutline },
+  "assets/images/ic_plus_circle.png": { svg: addCircle, color: 0xffffffff },
+  "assets/images/ic_dot_wizard.png": { svg: ellipsisHorizontal },
+  "assets/images/organ_profile.png": { svg: business, color: 0xffbdbdbd },
+  "assets/images/ic_payment_success.png": { svg: checkmarkCircle, color: 0xff37c57d },
+  "assets/images/ic_payment_unsuccess.png": { svg: closeCircle, color: 0xffff4444 },
 };
 
 export const FALLBACK_ICON: IconEntry = { svg: alertCircle, color: 0xffbdbdbd };
+
+/** Adds the icons of a lazily loaded part, so they stay out of the start-up bundle. */
+export function registerIcons(entries: Record<string, IconEntry>): void {
+  for (const [asset, entry] of Object.entries(entries)) Icons[asset] ??= entry;
+}
 
 // Line icons get their stroke from the icon component's stylesheet; drawn as masks they need it inline.
 function strokeInline(svg: string): string {

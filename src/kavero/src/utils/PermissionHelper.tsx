@@ -56,27 +56,31 @@ export class PermissionHelper {
 
   /**
    * Answers the status read before any sheet; a refused caller stops there, and the person repeats
-   * the action once the permission is given.
+   * the action once the permission is given. `onGranted` runs once the permission is there, also
+   * when a request made from the sheet grants it; `reason` may depend on the status.
    */
   static async request(
     context: AppContext,
     permission: SystemPermission,
-    reason: string,
-    { firstTime = true }: { firstTime?: boolean } = {},
+    reason: string | ((status: PermissionStatus) => string),
+    { firstTime = true, onGranted }: { firstTime?: boolean; onGranted?: () => void } = {},
   ): Promise<PermissionStatus> {
     const status = await permission.status();
-    if (status === "granted") return status;
+    if (status === "granted") {
+      onGranted?.();
+      return status;
+    }
     const ask = firstTime || (await permission.shouldShowRationale());
     void DialogHelper.showBottomSheetDialog(
       context,
       PERMISSION_SHEET_TITLE,
       <ExplanationBody
-        reason={reason}
+        reason={typeof reason === "string" ? reason : reason(status)}
         ask={ask}
         onAsk={() =>
           void (async () => {
             await permission.request();
-            await PermissionHelper.request(context, permission, reason, { firstTime: false });
+            await PermissionHelper.request(context, permission, reason, { firstTime: false, onGranted });
           })()
         }
         onSettings={() => permission.openSettings()}

@@ -1,6 +1,8 @@
 import { PrefManager } from "@kavero/src/utils/PrefManager";
+import { appLinksPort, memoryAppLinks } from "./AppLinksPort";
 import { type DeviceAuthResult, deviceAuthPort } from "./DeviceAuthPort";
 import { memoryPush, pushDataOf, pushMessagingPort } from "./PushMessagingPort";
+import { installSandboxDevicePorts } from "./SandboxDevicePorts";
 
 // Loaded only in builds made for the sandbox: the browser tests drive these from the page.
 
@@ -45,6 +47,8 @@ async function applySeed(): Promise<void> {
 
 export async function installSandboxPorts(apiBaseUrl: string): Promise<void> {
   const push = memoryPush();
+  const links = memoryAppLinks();
+  appLinksPort.use(links);
   const events = new EventSource(`${apiBaseUrl}__sandbox/events`);
   events.onmessage = (event: MessageEvent<string>) => {
     let message: unknown;
@@ -54,11 +58,17 @@ export async function installSandboxPorts(apiBaseUrl: string): Promise<void> {
       return;
     }
     if (typeof message !== "object" || message === null) return;
+    // The sandbox's bank page hands the payment return link back the way the system would.
+    if ("link" in message) {
+      if (typeof message.link === "string") links.receive(message.link);
+      return;
+    }
     const data = "data" in message ? pushDataOf(message.data) : {};
     push.receive(data, "background" in message && message.background === true);
   };
   pushMessagingPort.use(push);
   deviceAuthPort.use({ authenticate: async () => deviceAuthAnswer() });
+  installSandboxDevicePorts();
 
   const hook: SandboxHook = {
     notifications: () => push.shown.map(({ title, body, payload }) => ({ title, body, payload })),

@@ -40,6 +40,7 @@ export class OfficeItem {
     let title = "";
     let parentId = "";
     let desc = "";
+    let timezoneId = DEFAULT_TIMEZONE_ID;
     let lat = "";
     let long = "";
     let organItem = OrganItem.createOrgan({ id: "" });
@@ -54,6 +55,7 @@ export class OfficeItem {
         organItem = OrganItem.createOrgan({ id: parentId });
       }
       if (has(o, "description") && o.description !== null) desc = text(o.description, "description");
+      if (has(o, "timezone_id") && o.timezone_id !== null) timezoneId = text(o.timezone_id, "timezone_id");
       if (has(o, "location")) {
         const data = requireObject(get(o.location, "data"), "location.data");
         lat = text(data.lat, "lat");
@@ -72,7 +74,9 @@ export class OfficeItem {
     } catch {
       // the office keeps what it read
     }
-    return new OfficeItem(id, title, lat, long, parentId, { departments, desc, organItem, users });
+    const office = new OfficeItem(id, title, lat, long, parentId, { departments, desc, organItem, users });
+    office.timezoneId = timezoneId;
+    return office;
   }
 
   toJson(): Record<string, unknown> {
@@ -88,5 +92,6 @@ export class OfficeItem {
     this.long = other.long;
     this.organItem = other.organItem;
     this.departments = other.departments;
+    this.timezoneId = other.timezoneId;
   }
 }

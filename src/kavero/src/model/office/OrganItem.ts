@@ -78,6 +78,7 @@ export class OrganItem {
     const departments: DepartmentItem[] = [];
     const employees: UserItem[] = [];
     let currentPlan = PlanSelectItem.empty();
+    let locationDelay = 5;
     try {
       const o = requireObject(json, "organisation");
       if (has(o, "id")) id = text(o.id, "id");
@@ -113,10 +114,12 @@ export class OrganItem {
       }
       employeeCount = employees.length;
       if (has(o, "plan") && o.plan !== null) currentPlan = PlanSelectItem.fromJson(get(o.plan, "data"));
+      if (has(o, "location_moment_range") && o.location_moment_range !== null)
+        locationDelay = Math.max(5, parseIntStrict(textForm(o.location_moment_range)));
     } catch (e) {
       Log.warn("OrganItem", errorKind(e));
     }
-    return new OrganItem(
+    const organ = new OrganItem(
       id,
       title,
       maxLeaveTime,
@@ -131,6 +134,8 @@ export class OrganItem {
         currentPlan,
       },
     );
+    organ.locationDelay = locationDelay;
+    return organ;
   }
 
   /** Not the reader's shape: never read this back with fromJson. */
@@ -148,6 +153,8 @@ export class OrganItem {
     this.autoAccept = other.autoAccept;
     this.imageFile = other.imageFile;
     this.officeUsersStates = other.officeUsersStates;
+    this.locationDelay = other.locationDelay;
+    this.currentPlan = other.currentPlan;
     this.offices.splice(0, this.offices.length, ...other.offices);
     this.employees.splice(0, this.employees.length, ...other.employees);
     if (!other.departments) this.departments = undefined;

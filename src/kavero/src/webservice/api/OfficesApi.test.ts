@@ -47,6 +47,13 @@ const cases: Case[] = [
     '{"title":"شرکت","auto_accept_time_requests":false,"max_leave":{"lt9":1200},"delete_image":1}',
   ],
   [
+    "editOrgan with the location delay",
+    (ws) => ws.editOrgan("o1", "شرکت", undefined, 1200, true, true, 15),
+    "POST",
+    "/v1/offices/o1",
+    '{"title":"شرکت","auto_accept_time_requests":true,"max_leave":{"lt9":1200},"location_moment_range":15,"delete_image":1}',
+  ],
+  [
     "getOrganDetail",
     (ws) => ws.getOrganDetail("o1"),
     "GET",
@@ -81,6 +88,24 @@ const cases: Case[] = [
     "POST",
     "/v1/offices/of2",
     OFFICE_BODY("o1"),
+  ],
+  [
+    "addEditOffice sends back the description and time zone it holds",
+    (ws) =>
+      ws.addEditOffice(
+        "o1",
+        OfficeItem.fromJson({ id: "of3", title: "دفتر", description: "طبقه سوم", timezone_id: "tz-dubai" }),
+      ),
+    "POST",
+    "/v1/offices/of3",
+    '{"parent_id":"o1","title":"دفتر","lat":"","long":"","radius":"0","description":"طبقه سوم","type":"office","timezone_id":"tz-dubai"}',
+  ],
+  [
+    "addEditDepartment sends back the description it holds",
+    (ws) => ws.addEditDepartment("of2", new DepartmentItem("d4", "واحد", { desc: "پشتیبانی", radius: 35 })),
+    "POST",
+    "/v1/offices/d4",
+    '{"parent_id":"of2","title":"واحد","lat":"0.0","long":"0.0","radius":"35","description":"پشتیبانی","start_date":null,"end_date":null,"type":"department","timezone_id":"olAoYKKmzyD3daT7"}',
   ],
   [
     "addEditDepartment new, radius as text",

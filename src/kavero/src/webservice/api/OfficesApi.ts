@@ -44,12 +44,15 @@ export abstract class OfficesApi extends ApiTransport {
     maxLeave: number,
     autoAccept: boolean,
     removeImage: boolean,
+    /** The location delay in minutes; left out when not given. */
+    range?: number,
   ): Promise<ServiceResponseModel> {
     const body = requestBody([
       ["title", title],
       ["auto_accept_time_requests", autoAccept],
       ["max_leave", await maxLeaveBody(this.store, maxLeave)],
     ]);
+    if (range !== undefined) body.set("location_moment_range", range);
     if (removeImage && image === undefined) body.set("delete_image", 1);
     return this.post(`/offices/${enc(id)}`, body, { img: image, imgKey: "image" });
   }
@@ -83,7 +86,8 @@ export abstract class OfficesApi extends ApiTransport {
       ["lat", office.lat],
       ["long", office.long],
       ["radius", "0"],
-      ["description", ""],
+      // The editors keep what the office already has.
+      ["description", office.desc],
       ["type", "office"],
       ["timezone_id", office.timezoneId],
     ]);
@@ -97,7 +101,7 @@ export abstract class OfficesApi extends ApiTransport {
       ["lat", department.lat],
       ["long", department.long],
       ["radius", String(Math.trunc(department.radius))],
-      ["description", ""],
+      ["description", department.desc],
       ["start_date", department.startDate ?? null],
       ["end_date", department.endDate ?? null],
       ["type", "department"],

@@ -76,7 +76,7 @@ function ProgressButtonView({ button }: { button: ProgressButton }) {
   return (
     <button
       type="button"
-      className="kavero-pressable kavero-progress-button"
+      className="kavero-pressable kavero-touch kavero-progress-button"
       data-loading={loading.current}
       data-enabled={button.enabled}
       onClick={() => {

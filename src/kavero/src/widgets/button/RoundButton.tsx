@@ -51,7 +51,9 @@ function RoundBox({
   return (
     <button
       type="button"
-      className={["kavero-pressable kavero-round-box", kind, className].filter(Boolean).join(" ")}
+      className={["kavero-pressable", "kavero-touch", "kavero-round-box", kind, className]
+        .filter(Boolean)
+        .join(" ")}
       onClick={() => onPressed()}
       style={{
         ["--press" as string]: argb(rippleColor),

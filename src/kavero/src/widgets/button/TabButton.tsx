@@ -83,7 +83,7 @@ export function TabButton(props: TabButtonProps) {
               type="button"
               // biome-ignore lint/suspicious/noArrayIndexKey: items may share an id
               key={`${item.id}-${index}`}
-              className="kavero-pressable kavero-tab-item"
+              className="kavero-pressable kavero-touch kavero-tab-item"
               data-selected={selected}
               onClick={() => onTap(index)}
               style={{

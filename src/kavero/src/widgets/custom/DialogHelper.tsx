@@ -84,6 +84,18 @@ function dialogButtonStyle(color: number, text: number, press: number) {
   };
 }
 
+/** "بله" only confirms; the caller closes the sheet, with the close it is handed or otherwise. */
+function QuestionConfirm({
+  color,
+  onConfirm,
+}: {
+  color: number;
+  onConfirm: ((close: () => void) => void) | undefined;
+}) {
+  const sheet = useSheet();
+  return <PositiveButton color={color} title="بله" onPressed={() => onConfirm?.(() => sheet.close())} />;
+}
+
 function PositiveButton({ color, title, onPressed }: PositiveButtonProps) {
   return (
     <button
@@ -200,7 +212,7 @@ export class DialogHelper {
     context: AppContext,
     title: string,
     message: string,
-    onConfirm: (() => void) | undefined,
+    onConfirm: ((close: () => void) => void) | undefined,
     options: QuestionOptions = {},
   ): Promise<T | undefined> {
     const box = (
@@ -208,12 +220,7 @@ export class DialogHelper {
         <div className="kavero-question-message">{message}</div>
         <div className="kavero-question-row">
           <div className="kavero-question-half">
-            <PositiveButton
-              color={options.positiveColor ?? PRIMARY}
-              title="بله"
-              // "بله" only confirms; the caller's confirm closes the sheet.
-              onPressed={() => onConfirm?.()}
-            />
+            <QuestionConfirm color={options.positiveColor ?? PRIMARY} onConfirm={onConfirm} />
           </div>
           <div className="kavero-question-between" />
           <div className="kavero-question-half">

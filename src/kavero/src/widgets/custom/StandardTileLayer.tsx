@@ -6,6 +6,8 @@ import L from "leaflet";
 import { Circle, Marker, TileLayer } from "react-leaflet";
 
 export const MAP_SUBDOMAINS = ["a", "b", "c"];
+/** Behind the tiles while they load (the still map takes it from its CSS, var(--k-grey-divider)). */
+export const MAP_BACKGROUND = argb(0xffe0e0e0);
 
 /**
  * The one street-map layer every map view puts first. Tiles come from the build setting's

@@ -23,6 +23,20 @@ function KeepCentred({ lat, lng, zoom }: { lat: number; lng: number; zoom: numbe
   return null;
 }
 
+/** A map made while its sheet or page still moves in measures a wrong size; it measures again. */
+function KeepSize({ center }: { center: [number, number] }) {
+  const map = useMap();
+  useEffect(() => {
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize();
+      map.setView(center, map.getZoom(), { animate: false });
+    });
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map, center[0], center[1]]);
+  return null;
+}
+
 /** A map as a small picture of a point and its radius: every gesture is off. */
 export function StillMap({
   lat,
@@ -54,6 +68,7 @@ export function StillMap({
       attributionControl={false}
       className="kavero-still-map"
     >
+      <KeepSize center={center} />
       {standardTileLayer()}
       <RadiusCircle center={center} radius={radius} />
       <PointMarker position={center} />

@@ -41,7 +41,9 @@ export const TasksListPage = lazyPage("TasksListLayout", () =>
 );
 
 export const EmployeeDetailPage = lazyPage("EmployeeDetailScreen", () =>
-  import("@kavero/src/view/pages/staff/detail/EmployeeDetailScreen").then((m) => m.EmployeeDetailScreen),
+  import("@kavero/src/view/pages/main/views/employee/EmployeeDetailScreen").then(
+    (m) => m.EmployeeDetailScreen,
+  ),
 );
 
 // Personal area and time sheet
@@ -50,6 +52,18 @@ export const TimeSheetPage = lazyPage("TimeSheetScreen", () =>
   import("@kavero/src/view/pages/main/views/mykavero/timesheet/TimeSheetScreen").then(
     (m) => m.TimeSheetScreen,
   ),
+);
+
+export const SettingPage = lazyPage("SettingScreen", () =>
+  import("@kavero/src/view/pages/main/views/mykavero/setting/SettingScreen").then((m) => m.SettingScreen),
+);
+
+export const ProfilePage = lazyPage("ProfileScreen", () =>
+  import("@kavero/src/view/pages/main/views/mykavero/profile/ProfileScreen").then((m) => m.ProfileScreen),
+);
+
+export const AboutPage = lazyPage("AboutScreen", () =>
+  import("@kavero/src/view/pages/main/views/mykavero/about/AboutScreen").then((m) => m.AboutScreen),
 );
 
 // Requests
@@ -64,6 +78,12 @@ export const EmployeeManagementPage = lazyPage("EmployeeManagementScreen", () =>
   ),
 );
 
+export const EmployeeLocationManagementPage = lazyPage("EmployeeLocationManagementScreen", () =>
+  import(
+    "@kavero/src/view/pages/main/views/empeloye_location_management/EmployeeLocationManagementScreen"
+  ).then((m) => m.EmployeeLocationManagementScreen),
+);
+
 // Offices, departments and calendars
 
 export const OfficeDetailsPage = lazyPage("OfficeDetailsScreen", () =>
@@ -74,10 +94,18 @@ export const CalendarViewPage = lazyPage("CalendarViewScreen", () =>
   import("@kavero/src/view/pages/calendar/CalendarViewScreen").then((m) => m.CalendarViewScreen),
 );
 
+export const DepartmentDetailsPage = lazyPage("DepartmentDetailsScreen", () =>
+  import("@kavero/src/view/pages/department/DepartmentDetailsScreen").then((m) => m.DepartmentDetailsScreen),
+);
+
 // Organisation, wizard and subscription
 
 export const OrganPage = lazyPage("OrganScreen", () =>
   import("@kavero/src/view/pages/main/views/organ/OrganScreen").then((m) => m.OrganScreen),
+);
+
+export const FactorPage = lazyPage("FactorView", () =>
+  import("@kavero/src/view/pages/main/views/factor/FactorView").then((m) => m.FactorView),
 );
 
 // Messenger

@@ -57,7 +57,11 @@ export function OutlinedField({ label, icon, focused, trailing, children }: Outl
 /** The plain "تایید" button at the foot of the profile and PIN pages. */
 export function LoginConfirmButton({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" className="k-button login-plain-button kavero-pressable" onClick={onClick}>
+    <button
+      type="button"
+      className="k-button login-plain-button kavero-pressable kavero-touch"
+      onClick={onClick}
+    >
       تایید
     </button>
   );

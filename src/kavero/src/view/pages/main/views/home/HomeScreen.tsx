@@ -165,7 +165,8 @@ export class HomeScreen
   reload(): void {
     this.dashboardKey++;
     this.setState({ name: "" });
-    void this.setName();
+    // The organisation or department may have changed: the last clock event follows them.
+    void this.setName().then(() => this.setState({}, () => this.setLastAction()));
     void this.checkToken();
   }
 

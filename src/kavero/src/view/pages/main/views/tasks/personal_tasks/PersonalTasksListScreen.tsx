@@ -1,18 +1,18 @@
 import type { ReorderEndCustomEvent } from "@ionic/react";
+import { IonContent } from "@ionic/react";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { ProgressDialog } from "@kavero/src/libs/pdialog/ProgressDialog";
+import type { Task } from "@kavero/src/model/task/Task";
+import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
 import {
-  IonContent,
   IonItem,
   IonList,
   IonRefresher,
   IonRefresherContent,
   IonReorder,
   IonReorderGroup,
-} from "@ionic/react";
-import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
-import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
-import { ProgressDialog } from "@kavero/src/libs/pdialog/ProgressDialog";
-import type { Task } from "@kavero/src/model/task/Task";
-import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
+} from "@kavero/src/widgets/ionic/LazyIonic";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { closeTopSheet, dashedDay, isBeforeToday, messageOf } from "../common/TaskCalls";
 import { TasksEmpty } from "../common/TasksEmpty";

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
@@ -8,6 +8,7 @@ import type { UserItem } from "@kavero/src/model/UserItem";
 import { CalendarHelper } from "@kavero/src/utils/calender_helper/CalendarHelper";
 import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
 import { messageOf } from "@kavero/src/view/pages/main/views/tasks/common/TaskCalls";
+import { IonRefresher, IonRefresherContent } from "@kavero/src/widgets/ionic/LazyIonic";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { TaskCalendar } from "@kavero/src/widgets/task_calendar/TaskCalendar";
 import { createRef } from "react";

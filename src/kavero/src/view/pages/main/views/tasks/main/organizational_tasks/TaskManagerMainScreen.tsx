@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { appWidth, BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
@@ -11,6 +11,7 @@ import { isBeforeToday, messageOf } from "@kavero/src/view/pages/main/views/task
 import { TabButton, TabButtonItem } from "@kavero/src/widgets/button/TabButton";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import { IonRefresher, IonRefresherContent } from "@kavero/src/widgets/ionic/LazyIonic";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { TaskCalendar } from "@kavero/src/widgets/task_calendar/TaskCalendar";
 import { createRef } from "react";

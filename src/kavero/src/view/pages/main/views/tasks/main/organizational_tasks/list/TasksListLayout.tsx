@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
@@ -13,6 +13,7 @@ import { isBeforeToday, messageOf } from "@kavero/src/view/pages/main/views/task
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { CircleImageView } from "@kavero/src/widgets/image/CircleImageView";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import { IonRefresher, IonRefresherContent } from "@kavero/src/widgets/ionic/LazyIonic";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { TaskCalendar } from "@kavero/src/widgets/task_calendar/TaskCalendar";
 import { createRef } from "react";

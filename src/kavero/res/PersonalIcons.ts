@@ -1,0 +1,43 @@
+import {
+  addCircleOutline,
+  arrowForward,
+  briefcase,
+  business,
+  call,
+  chatbubblesOutline,
+  fileTrayOutline,
+  globeOutline,
+  gridOutline,
+  informationCircleOutline,
+  lockClosed,
+  logoInstagram,
+  paperPlane,
+  phonePortrait,
+  settingsOutline,
+  shieldCheckmarkOutline,
+  swapHorizontal,
+  timeOutline,
+} from "ionicons/icons";
+import { registerIcons } from "./Icons";
+
+// The personal area's and the time sheet's pictures; registered when their chunk loads.
+registerIcons({
+  "assets/images/ic_back.png": { svg: arrowForward },
+  "assets/images/ic_setting.png": { svg: settingsOutline },
+  "assets/images/ic_message.png": { svg: chatbubblesOutline },
+  "assets/images/ic_switch_organ.png": { svg: swapHorizontal },
+  "assets/images/ic_organ.png": { svg: business },
+  "assets/images/ic_office.png": { svg: briefcase },
+  "assets/images/ic_time_history_active.png": { svg: timeOutline },
+  "assets/images/ic_plus_circle.png": { svg: addCircleOutline },
+  "assets/images/ic_lock.png": { svg: lockClosed },
+  "assets/images/ic_about.png": { svg: informationCircleOutline },
+  "assets/images/ic_phone_check.png": { svg: shieldCheckmarkOutline },
+  "assets/images/ic_excel.png": { svg: gridOutline },
+  "assets/images/ic_empty_attendance.png": { svg: fileTrayOutline, color: 0xffbdbdbd },
+  "assets/images/ic_call.png": { svg: call, color: 0xff37c57d },
+  "assets/images/ic_website.png": { svg: globeOutline, color: 0xff3b28cc },
+  "assets/images/ic_instagram.png": { svg: logoInstagram, color: 0xffe1306c },
+  "assets/images/ic_telegram.png": { svg: paperPlane, color: 0xff2aa3df },
+  "assets/images/ic_kavero_login.png": { svg: phonePortrait },
+});
