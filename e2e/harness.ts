@@ -31,7 +31,8 @@ export const sandbox = {
     method?: string;
     status?: number;
     body?: unknown;
-    mode?: "status" | "noanswer" | "redirect";
+    mode?: "status" | "noanswer" | "redirect" | "lost" | "slow";
+    delayMs?: number;
     times?: number;
   }) => control("/fault", "POST", fault),
   push: (message: unknown) => control("/push", "POST", message),

@@ -134,13 +134,13 @@ describe("progress sheet", () => {
     await page.click("#progress-show");
     const cancel = page.locator(".kavero-progress-cancel");
     await cancel.waitFor();
-    // A plain show: no message and an inert cancel.
-    expect(await page.locator(".kavero-progress-message").innerText()).toBe("");
+    // A plain show asks the user to wait, and its cancel closes it and tells the owner.
+    expect(await page.locator(".kavero-progress-message").innerText()).toBe("لطفا صبر کنید ...");
+    expect(await cancel.getAttribute("data-cancelable")).toBe("true");
     await cancel.click();
-    await page.waitForTimeout(400);
-    expect(await sheetCount(page)).toBe(1);
-    await back(page);
+    await page.waitForTimeout(500);
     expect(await sheetCount(page)).toBe(0);
+    expect(await log(page)).toBe("owner-cancel");
 
     await page.click("#progress-locked");
     await page.getByText("لطفا صبر کنید").waitFor();
@@ -157,7 +157,7 @@ describe("progress sheet", () => {
     await cancel.click();
     await page.waitForTimeout(500);
     expect(await sheetCount(page)).toBe(0);
-    expect(await log(page)).toBe("owner-cancel");
+    expect(await log(page)).toBe("owner-cancel;owner-cancel");
   });
 
   it("dismiss closes its own sheet, not a sheet above it", async () => {

@@ -125,8 +125,17 @@ describe("start-up checks", () => {
     expect((await sandbox.requests("/v1/")).map((r) => r.path)).toEqual(["/v1/data", "/v1/user"]);
   });
 
-  it("a 500 on the profile clears the store and opens sign-in", async () => {
+  it("a 500 on the profile keeps the user signed in and offers the connection sheet", async () => {
     await sandbox.fault({ path: "/v1/user", status: 500, body: { message: "Server Error" } });
+    const page = await start(seeded({ token: "tok-1" }));
+    await page.getByRole("button", { name: "تلاش مجدد" }).waitFor({ timeout: 10_000 });
+    expect(await page.locator('[data-page="LoginScreen"]').count()).toBe(0);
+    await page.getByRole("button", { name: "تلاش مجدد" }).click();
+    await onPage(page, "MainScreen");
+  });
+
+  it("another refusal of the profile clears the store and opens sign-in", async () => {
+    await sandbox.fault({ path: "/v1/user", status: 400, body: { message: "Bad Request" } });
     const page = await start(seeded({ token: "tok-1" }));
     await onPage(page, "LoginScreen");
     await page.reload();

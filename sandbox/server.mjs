@@ -207,7 +207,9 @@ export async function startSandbox(options = {}) {
       if (fault?.mode === "redirect") {
         return send(res, { status: 302, headers: { location: "/elsewhere" }, json: {} }, cors);
       }
-      if (fault) {
+      const lost = fault?.mode === "lost";
+      if (fault?.mode === "slow") await new Promise((done) => setTimeout(done, fault.delayMs ?? 3000));
+      else if (fault && !lost) {
         return send(res, { status: fault.status ?? 500, json: fault.body ?? { message: "خطای سرور" } }, cors);
       }
 
@@ -219,7 +221,14 @@ export async function startSandbox(options = {}) {
       if (!match)
         return send(res, { status: 404, json: { message: `no route ${sreq.method} ${sreq.path}` } }, cors);
       sreq.params = match.params;
-      send(res, await match.handler(sreq, state), cors);
+      const reply = await match.handler(sreq, state);
+      // The service did its work; only its answer goes missing on the way back. A few bytes of a
+      // status line first, so that the browser does not quietly send the request again.
+      if (lost) {
+        req.socket.end("HTTP/1.1 ");
+        return;
+      }
+      send(res, reply, cors);
     } catch (error) {
       console.error("sandbox:", error);
       send(res, { status: 500, json: { message: "sandbox error" } }, cors);

@@ -18,7 +18,9 @@ export const scenarios = {
  * @property {string} path a path prefix, e.g. "/v1/user"
  * @property {number} [status] the HTTP status to answer with
  * @property {unknown} [body] the JSON to answer with (default: a message)
- * @property {"status" | "noanswer" | "redirect"} [mode]
+ * @property {"status" | "noanswer" | "redirect" | "lost" | "slow"} [mode] "lost" stores the request as
+ *   usual, then drops the connection without an answer; "slow" answers as usual after `delayMs`
+ * @property {number} [delayMs] for "slow" (default 3000)
  * @property {number} [times] how many matching requests it applies to (default 1; 0 = always)
  */
 

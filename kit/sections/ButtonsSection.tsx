@@ -15,7 +15,7 @@ export function ButtonsSection() {
   const [button] = useState(
     () =>
       new ProgressButton(
-        <span style={{ color: "white", fontWeight: "bold", fontSize: Dimen.fontSize3 }}>ثبت</span>,
+        <span className="kit-white-bold">ثبت</span>,
         <InPageProgress color={0xffffffff} />,
         () => add("pressed"),
         0xff2c1e99,
@@ -35,7 +35,7 @@ export function ButtonsSection() {
           shadowColor={0xffff0000}
           shape={{ radius: Dimen.radius }}
         >
-          <span style={{ color: "white", fontSize: Dimen.fontSize3 }}>تایید</span>
+          <span className="kit-white">تایید</span>
         </RoundButton>
         <ActionBarButton
           icon={<InternalImageView asset="assets/images/ic_add.png" width={1.6 * Dimen.unit} />}

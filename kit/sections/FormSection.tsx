@@ -1,4 +1,4 @@
-import { argb, Dimen } from "@kavero/res/Res";
+import { Dimen } from "@kavero/res/Res";
 import { CheckList } from "@kavero/src/model/task/CheckList";
 import { CheckBox } from "@kavero/src/widgets/checkbox/CheckBox";
 import { ActionRow, TapArea } from "@kavero/src/widgets/custom/ActionRow";
@@ -34,9 +34,7 @@ export function FormSection() {
   const [list] = useState(
     () => new DynamicList([new CheckList("1", "مورد اول", 0, false)], (l) => add(`list-${l.length}`)),
   );
-  const title = (t: string) => (
-    <span style={{ fontSize: Dimen.fontSize3, color: argb(0xff4d4f5c) }}>{t}</span>
-  );
+  const title = (t: string) => <span className="kit-text">{t}</span>;
   return (
     <section id="kit-form" className="kit-section">
       <h2>فرم</h2>

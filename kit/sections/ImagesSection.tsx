@@ -23,7 +23,7 @@ export function ImagesSection() {
         <CircleBorderImageView size={5 * u} statusColor={0xff37c57d} url="avatar.png" />
         <CircleBorderImageView size={5 * u} />
       </div>
-      <div style={{ width: 95 }} id="kit-dash">
+      <div className="kit-dash" id="kit-dash">
         <DashSeparator color={0xffd3d3d3} />
       </div>
       <EmptySection buttonTitle="افزودن پرسنل" onPressed={() => {}} message="پرسنلی در این دفتر وجود ندارد" />

@@ -103,7 +103,7 @@ export function Kit1bRows() {
           />
         ))}
       </div>
-      <div id="kit-radio-rows" style={{ display: "flex", flexDirection: "column", gap: u }}>
+      <div id="kit-radio-rows" className="kit-column">
         <RadioItemRow
           selectable
           item={radios[0]!}
@@ -122,7 +122,7 @@ export function Kit1bRows() {
         <CheckBoxItemRow item={checks[0]!} onChanged={(i) => add(`check:${i.id}:${i.selected}`)} />
         <CheckBoxItemRow item={checks[1]!} />
       </div>
-      <div id="kit-month-items" style={{ display: "flex", gap: u }}>
+      <div id="kit-month-items" className="kit-line">
         {months.map((m) => (
           <MonthSelectedListItem
             key={m.id}
@@ -131,12 +131,12 @@ export function Kit1bRows() {
           />
         ))}
       </div>
-      <div id="kit-plan-items" style={{ display: "flex", flexDirection: "column", gap: u }}>
+      <div id="kit-plan-items" className="kit-column">
         {plans.map((p) => (
           <PlanListItem key={p.id} plan={p} onSelect={(x) => add(`plan:${x.id}:${x.selected}`)} />
         ))}
       </div>
-      <div id="kit-current-plans" style={{ display: "flex", flexDirection: "column", gap: u }}>
+      <div id="kit-current-plans" className="kit-column">
         <CurrentPlanWidget plan={new PlanSelectItem("حرفه‌ای", 50, 0, 30, true)} daysLeft={0} />
         <CurrentPlanWidget plan={new PlanSelectItem("", 20, 1, 30, true)} daysLeft={1} />
       </div>

@@ -22,10 +22,10 @@ export function Kit2Bars() {
   const [tab, setTab] = useState(0);
   const U = Dimen.unit;
   return (
-    <section id="kit2-bars" style={{ padding: U }}>
+    <section id="kit2-bars" className="kit-padded">
       <StatusProgressHorizantal title="حاضر" value="3" percent={0.25} color={0xff37c57d} />
       <StatusProgressHorizantal value="12" percent={1.2} color={0xffff4444} />
-      <div style={{ display: "flex", alignItems: "flex-end", height: 14 * U }}>
+      <div className="kit-bars">
         <PerformanceStatusProgress
           label="فروردین"
           first={

@@ -12,7 +12,7 @@ export function Kit2Calendar() {
   );
   const rules = useMemo(() => YearCalenderUtil.fromJson({ year: "1404", time_line: [] }), []);
   return (
-    <section id="kit2-calendar" style={{ padding: Dimen.unit }}>
+    <section id="kit2-calendar" className="kit-padded">
       <Calendar size={Dimen.unit * 32} year="1404" month={12} yearRules={rules} />
       <CalendarWeek items={week} editable />
     </section>

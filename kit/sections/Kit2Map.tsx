@@ -1,4 +1,3 @@
-import { Dimen } from "@kavero/res/Res";
 import { lazy, Suspense, useState } from "react";
 import { useAppContext } from "./useKit";
 
@@ -24,15 +23,7 @@ export function Kit2Map() {
         map
       </button>
       <output id="kit2-map-result">{chosen.join(";")}</output>
-      <div
-        id="kit2-still-map"
-        style={{
-          width: 12 * Dimen.unit,
-          height: 12 * Dimen.unit,
-          borderRadius: Dimen.radius,
-          overflow: "hidden",
-        }}
-      >
+      <div id="kit2-still-map" className="kit-map">
         <Suspense fallback={null}>
           <StillMap lat="35.7" lng="51.4" radius={10} />
         </Suspense>

@@ -18,10 +18,10 @@ function SwipeCase({
 }) {
   const [reports, setReports] = useState<string[]>([]);
   return (
-    <div id={id} style={{ margin: Dimen.unit }}>
+    <div id={id} className="kit-swipe">
       <SwipeButton
-        thumb={<span style={{ fontSize: Dimen.fontSize4 }}>{label}</span>}
-        arrowHint={<span style={{ color: "white" }}>»</span>}
+        thumb={<span className="kit-small">{label}</span>}
+        arrowHint={<span className="kit-white-arrow">»</span>}
         gradient={gradient}
         height={6 * Dimen.unit}
         initialPosition={initial}

@@ -17,7 +17,7 @@ export function SheetsSection() {
   const [log, add] = useLog();
   const owner = useMemo(() => ({ onDismiss: () => add("owner-cancel") }), [add]);
   const body = (name: string) => (
-    <div id={`sheet-${name}`} style={{ background: "white", height: 120, padding: 16 }}>
+    <div id={`sheet-${name}`} className="kit-sheet-body">
       محتوای برگه {name}
     </div>
   );

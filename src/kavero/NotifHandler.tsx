@@ -1,5 +1,6 @@
 import { Log } from "@kavero/src/utils/Log";
 import { BaseInternalObject } from "./base/BaseInternalObject";
+import { BuildSettings } from "./src/Env";
 import type { AppContext } from "./src/libs/navigation/AppContext";
 import { type PushData, pushMessagingPort } from "./src/libs/platform/PushMessagingPort";
 import { MessageType, messageTypeFromWire } from "./src/model/MessageType";
@@ -7,7 +8,7 @@ import { isObject, type JsonObject } from "./src/utils/JsonRead";
 import { EmployeesRequestPage, TaskDetailsPage } from "./src/view/pages/page_router/Pages";
 
 export const NOTIFICATION_CHANNEL = {
-  id: "Kavero",
+  id: BuildSettings.notificationChannel,
   name: "اعلان ها",
   description: "اعلان مربوط به درخواست های کارمندان و وضعیت تایید درخواست ارسال شده.",
 } as const;

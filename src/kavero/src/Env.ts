@@ -42,8 +42,8 @@ export const BuildSettings = {
   mapTileUrl: setting(env.KAVERO_MAP_TILE_URL, "https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png"),
   /** The web panel's payments page that the bank returns to. */
   paymentCallbackUrl: setting(env.KAVERO_PAYMENT_CALLBACK_URL, "https://panel.kavero.app/payments"),
-  /** Android notification channel id. */
-  notificationChannel: setting(env.KAVERO_NOTIFICATION_CHANNEL, "kavero_channel"),
+  /** Android notification channel id; the native shell reads the same setting. */
+  notificationChannel: setting(env.KAVERO_NOTIFICATION_CHANNEL, "Kavero"),
   /** Messenger REST and socket ports on the messenger host. */
   messengerRestPort: Number(setting(env.KAVERO_MESSENGER_REST_PORT, "3000")),
   messengerSocketPort: Number(setting(env.KAVERO_MESSENGER_SOCKET_PORT, "3002")),

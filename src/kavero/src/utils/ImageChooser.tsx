@@ -1,13 +1,14 @@
-import { argb, Dimen } from "@kavero/res/Res";
+import { Dimen } from "@kavero/res/Res";
 import { errorKind, Log } from "@kavero/src/utils/Log";
 import { useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
 import type { AppContext } from "../libs/navigation/AppContext";
 import { type PhotoSource, photoPickerPort } from "../libs/platform/PhotoPickerPort";
 import { DialogHelper } from "../widgets/custom/DialogHelper";
+import { OutlinedSheetButton } from "../widgets/custom/NoticeSheet";
 import { useSheet } from "../widgets/custom/SheetScope";
-import { outlinedSheetButtonStyle } from "../widgets/custom/UpdateBottomSheet";
 import { InternalImageView } from "../widgets/image/InternalImageView";
+import "./ImageChooser.css";
 import { ImageUtil, JPEG_QUALITY, type ProfilePhotoCallback, planSquareCrop } from "./ImageUtil";
 
 const GREY = 0xff4d4f5c;
@@ -19,75 +20,37 @@ function ChooserRow({
   box,
   tint,
   label,
-  color,
+  tone,
   onTap,
 }: {
   icon: string;
   box: number;
   tint: number | undefined;
   label: string;
-  color: number;
+  tone: "grey" | "red";
   onTap: () => void;
 }) {
   const u = Dimen.unit;
   return (
-    <button
-      type="button"
-      className="kavero-pressable kavero-photo-choice"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        display: "flex",
-        alignItems: "center",
-        background: "transparent",
-        border: "none",
-        padding: 0,
-        fontFamily: "inherit",
-      }}
-    >
+    <button type="button" className="kavero-pressable kavero-photo-choice" onClick={onTap}>
       <InternalImageView asset={icon} width={box * u} color={tint} />
-      <span style={{ width: 2 * u, flex: "none" }} />
-      <span
-        style={{
-          height: 2 * u,
-          marginTop: u / 3,
-          display: "inline-flex",
-          alignItems: "center",
-          color: argb(color),
-          fontWeight: "bold",
-          fontSize: Dimen.fontSize3,
-        }}
-      >
-        {label}
-      </span>
+      <span className="kavero-photo-choice-gap" />
+      <span className={`kavero-photo-choice-label ${tone}`}>{label}</span>
     </button>
   );
 }
 
 function ChooserBody() {
   const sheet = useSheet();
-  const u = Dimen.unit;
   const choose = (choice: Choice) => () => sheet.close(choice);
   return (
-    <div
-      className="kavero-photo-chooser"
-      style={{
-        background: "white",
-        height: 17 * u,
-        padding: 2 * u,
-        boxSizing: "border-box",
-        borderStartStartRadius: u,
-        borderStartEndRadius: u,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <div className="kavero-photo-chooser">
       <ChooserRow
         icon="assets/images/ic_camera_plus.png"
         box={2.5}
         tint={GREY}
         label="گرفتن عکس جدید"
-        color={GREY}
+        tone="grey"
         onTap={choose("camera")}
       />
       <ChooserRow
@@ -95,7 +58,7 @@ function ChooserBody() {
         box={2.4}
         tint={GREY}
         label="انتخاب از گالری"
-        color={GREY}
+        tone="grey"
         onTap={choose("gallery")}
       />
       <ChooserRow
@@ -103,7 +66,7 @@ function ChooserBody() {
         box={2.5}
         tint={undefined}
         label="حذف عکس فعلی"
-        color={0xffff4444}
+        tone="red"
         onTap={choose("remove")}
       />
     </div>
@@ -122,14 +85,12 @@ export async function openProfileImageChooser(
 
 function CropBody({ src }: { src: string }) {
   const sheet = useSheet();
-  const u = Dimen.unit;
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | undefined>(undefined);
-  const button = (color: number) => ({ ...outlinedSheetButtonStyle(color), height: 4 * u });
   return (
-    <div className="kavero-photo-crop" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <div style={{ position: "relative", flex: 1, minHeight: 30 * u, background: "black" }}>
+    <div className="kavero-photo-crop">
+      <div className="kavero-photo-crop-area">
         <Cropper
           image={src}
           crop={crop}
@@ -142,24 +103,18 @@ function CropBody({ src }: { src: string }) {
           onCropComplete={(_, pixels) => setArea(pixels)}
         />
       </div>
-      <div style={{ display: "flex", gap: u, padding: u }}>
-        <button
-          type="button"
-          className="kavero-pressable kavero-crop-done"
-          style={button(0xff3e2bcd)}
+      <div className="kavero-photo-crop-buttons">
+        <OutlinedSheetButton
+          tone="primary"
+          className="kavero-crop-done"
           disabled={!area}
           onClick={() => sheet.close(area)}
         >
           تایید
-        </button>
-        <button
-          type="button"
-          className="kavero-pressable kavero-crop-cancel"
-          style={button(0xffff4444)}
-          onClick={() => sheet.close(undefined)}
-        >
+        </OutlinedSheetButton>
+        <OutlinedSheetButton tone="red" className="kavero-crop-cancel" onClick={() => sheet.close(undefined)}>
           انصراف
-        </button>
+        </OutlinedSheetButton>
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import type { PermissionStatus, SystemPermission } from "../libs/platform/System
 import { RoundButton } from "../widgets/button/RoundButton";
 import { DialogHelper } from "../widgets/custom/DialogHelper";
 import { useSheet } from "../widgets/custom/SheetScope";
+import "./PermissionHelper.css";
 
 export const PERMISSION_SHEET_TITLE = "درخواست دسترسی";
 export const ASK_BUTTON = "تایید";
@@ -25,58 +26,22 @@ function ExplanationBody({
   onSettings: () => void;
 }) {
   const sheet = useSheet();
-  const u = Dimen.unit;
   return (
-    <div
-      className="kavero-permission-sheet"
-      // The design pads the box by physical side.
-      style={{
-        background: "white",
-        height: 16 * u,
-        paddingLeft: 1.5 * u,
-        paddingTop: 1.5 * u,
-        paddingRight: 1.5 * u,
-        paddingBottom: u,
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-      }}
-    >
-      <div
-        className="kavero-permission-reason"
-        style={{
-          ...PermissionHelper.titleTextStyle,
-          color: argb(0xff4d4f5c),
-          fontWeight: "normal",
-          textAlign: "right",
-        }}
-      >
-        {reason}
-      </div>
+    <div className="kavero-permission-sheet">
+      <div className="kavero-permission-reason">{reason}</div>
       <RoundButton
         className="kavero-permission-button"
         backgroundColor={0xff3e2bcd}
         rippleColor={0x336a5ae6}
         elevation={0}
         shape={{ radius: Dimen.radius, borderColor: 0xff3b28cc }}
-        style={{ width: "100%", height: 4 * u }}
         onPressed={() => {
           sheet.closePolitely();
           if (ask) onAsk();
           else onSettings();
         }}
       >
-        <span
-          style={{
-            color: "white",
-            fontWeight: "bold",
-            fontSize: Dimen.fontSize3,
-            paddingInline: u / 2,
-          }}
-        >
-          {ask ? ASK_BUTTON : SETTINGS_BUTTON}
-        </span>
+        <span className="kavero-permission-button-text">{ask ? ASK_BUTTON : SETTINGS_BUTTON}</span>
       </RoundButton>
     </div>
   );

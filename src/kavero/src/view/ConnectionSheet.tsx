@@ -1,51 +1,24 @@
-import { AppColors, argb } from "@kavero/res/Res";
-import type { CSSProperties } from "react";
 import type { AppContext } from "../libs/navigation/AppContext";
 import { DialogHelper } from "../widgets/custom/DialogHelper";
+import { NoticeSheetBox, NoticeSheetMessage, OutlinedSheetButton } from "../widgets/custom/NoticeSheet";
 import { useSheet } from "../widgets/custom/SheetScope";
-
-const u = (n: number) => `calc(var(--u) * ${n})`;
-
-function outlined(color: string): CSSProperties {
-  return {
-    flex: 1,
-    height: u(3.8),
-    border: `1px solid ${color}`,
-    borderRadius: u(1.2),
-    background: "#ffffff",
-    color,
-    fontWeight: "bold",
-    fontSize: "var(--font-size-3)",
-    fontFamily: "inherit",
-  };
-}
 
 function ConnectionBody() {
   const sheet = useSheet();
   return (
-    <div
-      style={{
-        background: "#ffffff",
-        height: u(12),
-        paddingBlockStart: u(1),
-        paddingInline: u(1),
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-      }}
-    >
-      <p style={{ margin: 0, fontSize: "var(--font-size-3)", color: argb(AppColors.text) }}>
+    <NoticeSheetBox className="kavero-connection-sheet">
+      <NoticeSheetMessage>
         دیوایس شما به اینترنت متصل نیست، لطفا اتصال خود را برقرار کرده و گزینه تلاش مجدد را انتخاب نمایید.
-      </p>
-      <div style={{ display: "flex", gap: u(1) }}>
-        <button type="button" style={outlined(argb(AppColors.primary))} onClick={() => sheet.close(true)}>
+      </NoticeSheetMessage>
+      <div className="kavero-notice-row">
+        <OutlinedSheetButton tone="primary" onClick={() => sheet.close(true)}>
           تلاش مجدد
-        </button>
-        <button type="button" style={outlined("red")} onClick={() => sheet.close(false)}>
+        </OutlinedSheetButton>
+        <OutlinedSheetButton tone="exit" onClick={() => sheet.close(false)}>
           خروج
-        </button>
+        </OutlinedSheetButton>
       </div>
-    </div>
+    </NoticeSheetBox>
   );
 }
 

@@ -132,7 +132,6 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
             <div className="splash-logo" aria-hidden="true">
               {this.state.logoReady && <SplashLogo />}
             </div>
-            <h1 className="splash-title">کاورو</h1>
             {this.state.loading && (
               <div className="splash-dots">
                 <InPageProgress color={0xffffffff} />

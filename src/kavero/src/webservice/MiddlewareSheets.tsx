@@ -1,41 +1,25 @@
-import { argb, Dimen } from "@kavero/res/Res";
 import type { AppContext } from "../libs/navigation/AppContext";
 import { DialogHelper } from "../widgets/custom/DialogHelper";
+import { NoticeSheetBox, NoticeSheetMessage, OutlinedSheetButton } from "../widgets/custom/NoticeSheet";
 import { useSheet } from "../widgets/custom/SheetScope";
-import {
-  noticeSheetBoxStyle,
-  outlinedSheetButtonStyle,
-  UpdateBottomSheet,
-} from "../widgets/custom/UpdateBottomSheet";
-import "../widgets/widgets.css";
+import { UpdateBottomSheet } from "../widgets/custom/UpdateBottomSheet";
 
 function TryAgainBody() {
   const sheet = useSheet();
-  const u = Dimen.unit;
   return (
-    <div className="kavero-try-again-sheet" style={noticeSheetBoxStyle(15)}>
-      <div style={{ fontSize: Dimen.fontSize3, color: argb(0xff4d4f5c) }}>
+    <NoticeSheetBox className="kavero-try-again-sheet">
+      <NoticeSheetMessage>
         دیوایس شما به اینترنت متصل نیست، لطفا اتصال خود را برقرار کرده و گزینه تلاش مجدد را انتخاب نمایید.
-      </div>
-      <div style={{ display: "flex", gap: u }}>
-        <button
-          type="button"
-          className="kavero-pressable"
-          style={outlinedSheetButtonStyle(0xff3e2bcd)}
-          onClick={() => sheet.close(true)}
-        >
+      </NoticeSheetMessage>
+      <div className="kavero-notice-row">
+        <OutlinedSheetButton tone="primary" onClick={() => sheet.close(true)}>
           تلاش مجدد
-        </button>
-        <button
-          type="button"
-          className="kavero-pressable"
-          style={{ ...outlinedSheetButtonStyle(0xffff4444), color: argb(0xfff44336) }}
-          onClick={() => sheet.close(false)}
-        >
+        </OutlinedSheetButton>
+        <OutlinedSheetButton tone="cancel" onClick={() => sheet.close(false)}>
           لغو
-        </button>
+        </OutlinedSheetButton>
       </div>
-    </div>
+    </NoticeSheetBox>
   );
 }
 

@@ -88,10 +88,27 @@ export class ServiceResponseModel {
   }
 }
 
-/** A server message as text; a missing or null one is the empty text. */
+/** Shown for a failure whose message holds no text of its own. */
+export const GENERIC_FAILURE_MESSAGE = "انجام درخواست ممکن نشد. لطفا دوباره تلاش کنید.";
+
+/**
+ * A server message as text; a missing or null one is the empty text. A message that is an object
+ * or a list (field errors) reads as its first non-empty text, never as raw JSON.
+ */
 export function messageText(value: unknown): string {
   if (typeof value === "string") return value;
   if (value === null || value === undefined) return "";
   if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(value);
+  return firstText(value, 0) ?? GENERIC_FAILURE_MESSAGE;
+}
+
+function firstText(value: unknown, depth: number): string | undefined {
+  if (typeof value === "string") return value.trim() === "" ? undefined : value;
+  // Field errors nest a level or two; a deeper answer is not a message.
+  if (depth > 4 || typeof value !== "object" || value === null) return undefined;
+  for (const item of Array.isArray(value) ? value : Object.values(value)) {
+    const text = firstText(item, depth + 1);
+    if (text !== undefined) return text;
+  }
+  return undefined;
 }

@@ -1,6 +1,6 @@
-import { argb, Dimen } from "@kavero/res/Res";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { type ReactNode, useEffect, useState } from "react";
+import "./CustomBottomNavigationBar.css";
 
 /** One tab of the bottom bar. */
 export class NavigationBarItem {
@@ -51,35 +51,16 @@ export function CustomBottomNavigationBar({
   const cell = `(100% / ${n})`;
 
   return (
-    <div
-      className="kavero-bottom-bar"
-      style={{
-        position: "relative",
-        width: "100%",
-        background: "var(--ion-card-background, #fff)",
-        boxShadow: `0 0 10px ${argb(0x1f000000)}`,
-        paddingBottom: "var(--ion-safe-area-bottom, 0px)",
-      }}
-    >
+    <div className="kavero-bottom-bar">
       {/* The alignment is physical (-1 is the left edge), as the slide is computed. */}
       <div
         className="kavero-bottom-bar-indicator"
         data-alignment={x}
-        style={{
-          position: "absolute",
-          top: 0,
-          left: `calc((100% - ${cell}) * ${(x + 1) / 2} + (${cell} - ${INDICATOR_WIDTH}px) / 2)`,
-          width: INDICATOR_WIDTH,
-          height: 3,
-          borderRadius: 6,
-          background: argb(SELECTED),
-          transition: "left 120ms linear",
-        }}
+        style={{ left: `calc((100% - ${cell}) * ${(x + 1) / 2} + (${cell} - ${INDICATOR_WIDTH}px) / 2)` }}
       />
-      <div role="tablist" style={{ display: "flex", alignItems: "flex-end", paddingTop: 3 }}>
+      <div className="kavero-bottom-bar-tabs" role="tablist">
         {items.map((item, i) => {
           const isSelected = i === selected;
-          const color = argb(isSelected ? SELECTED : UNSELECTED);
           return (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed for the bar's life
@@ -91,46 +72,12 @@ export function CustomBottomNavigationBar({
                 setSelected(i);
                 onTap(i);
               }}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height,
-                background: "white",
-                border: "none",
-                padding: 0,
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                justifyContent: "center",
-                fontFamily: "inherit",
-              }}
+              className="kavero-bottom-bar-tab"
+              style={{ height }}
             >
-              <div
-                style={{
-                  position: "relative",
-                  width: 24,
-                  height: 24,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                }}
-              >
-                {isSelected && (
-                  <div
-                    className="kavero-bottom-bar-dot"
-                    style={{
-                      position: "absolute",
-                      top: 1,
-                      // The design places the dot by physical corner.
-                      ...(selected === 0 ? { right: 1 } : { left: 1 }),
-                      width: 12,
-                      height: 12,
-                      borderRadius: 6,
-                      background: argb(0xffd6d2f4),
-                    }}
-                  />
-                )}
-                <div style={{ position: "relative", display: "flex" }}>
+              <div className="kavero-bottom-bar-icon">
+                {isSelected && <div className="kavero-bottom-bar-dot" data-first={selected === 0} />}
+                <div className="kavero-bottom-bar-glyph">
                   {item.iconPath !== "" ? (
                     <InternalImageView
                       asset={item.iconPath}
@@ -143,18 +90,7 @@ export function CustomBottomNavigationBar({
                   )}
                 </div>
               </div>
-              <span
-                style={{
-                  maxWidth: "100%",
-                  overflow: "hidden",
-                  whiteSpace: "nowrap",
-                  textOverflow: "ellipsis",
-                  fontSize: Dimen.fontSize4,
-                  color,
-                }}
-              >
-                {item.title}
-              </span>
+              <span className="kavero-bottom-bar-title">{item.title}</span>
             </button>
           );
         })}

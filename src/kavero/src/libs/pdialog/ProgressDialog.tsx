@@ -1,10 +1,12 @@
-import { argb, Dimen } from "@kavero/res/Res";
 import { Log } from "@kavero/src/utils/Log";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import type { AppContext } from "../navigation/AppContext";
+import "./ProgressDialog.css";
+
+export const PLEASE_WAIT = "لطفا صبر کنید ...";
 
 export enum ProgressDialogType {
   Normal = "Normal",
@@ -80,9 +82,9 @@ export class ProgressDialog {
   }
 
   show({ backEnable = true }: { backEnable?: boolean } = {}): void {
-    // A sheet opened by show alone starts from a blank message and an inert cancel.
-    shared.message = undefined;
-    shared.cancelable = undefined;
+    // A sheet opened by show alone asks the user to wait and lets them cancel; `update` may change both.
+    shared.message = PLEASE_WAIT;
+    shared.cancelable = true;
     this.open(backEnable);
   }
 
@@ -163,11 +165,7 @@ function Body({ sheetId, bindClose }: { sheetId: number; bindClose: (close: (r: 
   useSyncExternalStore(subscribe, () => version);
   const sheet = useSheet().close;
   useEffect(() => bindClose(sheet), [bindClose, sheet]);
-  const u = Dimen.unit;
   const cancelable = shared.cancelable === true;
-  const red = 0xfff44336;
-  const grey = 0xff9e9e9e;
-  const labelColor = cancelable ? red : grey;
   const alone = shared.customButton === undefined;
   const top = shared.topView;
   const cancel = (
@@ -175,71 +173,34 @@ function Body({ sheetId, bindClose }: { sheetId: number; bindClose: (close: (r: 
       type="button"
       className="kavero-pressable kavero-progress-cancel"
       data-cancelable={cancelable}
+      data-alone={alone}
       onClick={() => {
         if (!cancelable) return;
         sheet("cancel");
         const owner = shared.owner;
         if (owner && "onDismiss" in owner && typeof owner.onDismiss === "function") owner.onDismiss();
       }}
-      style={{
-        background: "white",
-        borderRadius: Dimen.radius,
-        minWidth: 3 * u,
-        height: 3.8 * u,
-        paddingInline: u / 2,
-        width: alone ? 36 * u : 16 * u,
-        fontSize: Dimen.fontSize3,
-        fontWeight: "bold",
-        color: argb(labelColor),
-        border: `1px solid ${argb(alone ? 0xffff4444 : labelColor)}`,
-        ["--press" as string]: argb(alone ? 0xffff4444 : labelColor),
-      }}
     >
       لغو
     </button>
   );
   return (
-    <div
-      className="kavero-progress-sheet"
-      data-sheet={sheetId}
-      style={{
-        background: "white",
-        borderStartStartRadius: u,
-        borderStartEndRadius: u,
-        height: (top ? 35 : 15) * u,
-        padding: `${(top ? 2 : 3) * u}px ${2 * u}px ${u / 2}px`,
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-        alignItems: "center",
-      }}
-    >
+    <div className="kavero-progress-sheet" data-sheet={sheetId} data-top={Boolean(top)}>
       {top ? (
-        <div style={{ height: 20 * u, width: "100%", display: "flex", flexDirection: "column" }}>
-          <div style={{ flex: 1, minHeight: 0 }}>{top}</div>
+        <div className="kavero-progress-top">
+          <div className="kavero-progress-top-view">{top}</div>
           <InPageProgress color={0xff3b28cc} />
         </div>
       ) : (
         <InPageProgress color={0xff3b28cc} />
       )}
-      <div
-        className="kavero-progress-message"
-        role="status"
-        aria-live="polite"
-        style={{
-          textAlign: "center",
-          color: argb(0xff4d4f5c),
-          fontSize: Dimen.fontSize2,
-          fontWeight: "bold",
-        }}
-      >
+      <div className="kavero-progress-message" role="status" aria-live="polite">
         {shared.message ?? ""}
       </div>
       {alone ? (
         cancel
       ) : (
-        <div style={{ display: "flex", justifyContent: "space-evenly", width: "100%" }}>
+        <div className="kavero-progress-buttons">
           {cancel}
           {shared.customButton}
         </div>

@@ -26,10 +26,15 @@ async function safely<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
+/** The "Platform" header: "android" on Android only; iOS and every browser build say "ios". */
+export function platformHeader(platform: string): "android" | "ios" {
+  return platform === "android" ? "android" : "ios";
+}
+
 const capacitorAppInfo: AppInfo = {
   buildNumber: () =>
     safely(async () => (await App.getInfo()).build || DEFAULT_BUILD_NUMBER, DEFAULT_BUILD_NUMBER),
-  platformName: () => (Capacitor.getPlatform() === "ios" ? "ios" : "android"),
+  platformName: () => platformHeader(Capacitor.getPlatform()),
   osVersion: () => safely(async () => (await Device.getInfo()).osVersion, ""),
   androidSdkLevel: () =>
     safely(async () => {
@@ -39,11 +44,10 @@ const capacitorAppInfo: AppInfo = {
   exitApp: () => App.exitApp(),
 };
 
-// A browser cannot read a build number or close itself; the service is told "android",
-// the platform whose web view the browser stands in for.
+// A browser cannot read a build number or close itself.
 const webAppInfo: AppInfo = {
   buildNumber: async () => DEFAULT_BUILD_NUMBER,
-  platformName: () => "android",
+  platformName: () => platformHeader("web"),
   osVersion: () => safely(async () => (await Device.getInfo()).osVersion, ""),
   androidSdkLevel: async () => undefined,
   exitApp: async () => {

@@ -15,9 +15,15 @@ export interface GeoPosition {
 
 export interface PositionRequest {
   highAccuracy?: boolean;
-  /** Milliseconds. */
+  /** Milliseconds; `NO_TIME_LIMIT` waits as long as the fix takes. */
   timeout?: number;
 }
+
+/**
+ * The longest wait a timer can hold (about 24 days): without a time-out of its own the location
+ * plugin would give up after 10 s.
+ */
+export const NO_TIME_LIMIT = 2_147_483_647;
 
 export interface LocationService {
   /** The current position; rejects when it cannot be had. */

@@ -166,9 +166,19 @@ describe("SplashPresenter checks", () => {
       expected: ["data", "profile", "setProfile", "auth:true", "main"],
     },
     {
-      name: "a profile that is not an object",
-      options: { profile: [ok("oops")] },
-      expected: ["data", "profile", "setProfile", "login"],
+      name: "a profile that is not an object offers the connection sheet and stores nothing",
+      options: { profile: [ok("oops")], retry: [false] },
+      expected: ["data", "profile", "connection", "close"],
+    },
+    {
+      name: "a server error on the base data keeps the user signed in and offers a retry",
+      options: { base: [fail("Server Error", "serverError")], retry: [true] },
+      expected: ["data", "connection", "data", "profile", "setProfile", "auth:true", "main"],
+    },
+    {
+      name: "a refused redirect on the profile keeps the user signed in",
+      options: { profile: [fail("Found", "redirectRefused")], retry: [false] },
+      expected: ["data", "profile", "connection", "close"],
     },
     {
       name: "another profile failure signs out",

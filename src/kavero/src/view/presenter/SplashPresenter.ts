@@ -15,6 +15,16 @@ function handledByMiddleware(answer: ServiceResponseModel): boolean {
   return answer.isTokenRejected || (!answer.status && answer.kind === "forcedUpdate");
 }
 
+/** A server incident rather than a refusal: the user stays signed in and is offered a retry. */
+function isIncident(answer: ServiceResponseModel): boolean {
+  return (
+    answer.isNoInternet ||
+    answer.kind === "serverError" ||
+    answer.kind === "redirectRefused" ||
+    answer.kind === "unreadable"
+  );
+}
+
 function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
@@ -89,10 +99,14 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
       return;
     }
 
+    const data = profile.data;
+    if (!isObject(data)) {
+      // Not a profile: stored, it would start the user without organisations.
+      await this.offerRetry();
+      return;
+    }
     try {
-      await this.model.setProfile(profile.data);
-      const data = profile.data;
-      if (!isObject(data)) throw new TypeError("profile is not an object");
+      await this.model.setProfile(data);
       if (this.disposed) return;
       if (!Object.hasOwn(data, "name") || data.name === null || data.name === undefined) {
         this.screen.openLogin();
@@ -133,11 +147,8 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
   }
 
   private async onFailure(answer: ServiceResponseModel): Promise<void> {
-    if (answer.isNoInternet) {
-      const retry = await this.screen.showConnectionDialog();
-      if (this.disposed) return;
-      if (retry === true) await this.goToPageAction();
-      else this.screen.closeApp();
+    if (isIncident(answer)) {
+      await this.offerRetry();
       return;
     }
     try {
@@ -146,5 +157,12 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
       Log.info("splash: logout failed", errorName(error));
     }
     if (!this.disposed) this.screen.openLogin();
+  }
+
+  private async offerRetry(): Promise<void> {
+    const retry = await this.screen.showConnectionDialog();
+    if (this.disposed) return;
+    if (retry === true) await this.goToPageAction();
+    else this.screen.closeApp();
   }
 }

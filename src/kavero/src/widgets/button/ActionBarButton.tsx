@@ -1,6 +1,7 @@
-import { argb, Dimen, Drawable } from "@kavero/res/Res";
+import { argb } from "@kavero/res/Res";
 import type { ReactNode } from "react";
 import "../widgets.css";
+import "./buttons.css";
 
 export interface ActionBarButtonProps {
   icon: ReactNode;
@@ -12,50 +13,15 @@ export interface ActionBarButtonProps {
 
 /** The square toolbar button of the page top bars. */
 export function ActionBarButton({ icon, onTap, borderColor, fillColor, dot = false }: ActionBarButtonProps) {
-  const u = Dimen.unit;
   return (
-    <button
-      type="button"
-      className="kavero-pressable kavero-action-bar-button"
-      onClick={() => onTap()}
-      style={{
-        width: 3.6 * u,
-        height: 3.6 * u,
-        padding: 0,
-        border: "none",
-        background: "transparent",
-        position: "relative",
-        flex: "none",
-      }}
-    >
+    <button type="button" className="kavero-pressable kavero-action-bar-button" onClick={() => onTap()}>
       <span
-        style={{
-          ...Drawable.actionBarButton,
-          background: argb(fillColor),
-          border: `0.8px solid ${argb(borderColor)}`,
-          boxSizing: "border-box",
-          width: 3.6 * u,
-          height: 3.6 * u,
-          padding: u,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
+        className="kavero-action-bar-face"
+        style={{ background: argb(fillColor), borderColor: argb(borderColor) }}
       >
         {icon}
       </span>
-      <span
-        className="kavero-action-bar-dot"
-        style={{
-          position: "absolute",
-          top: 0,
-          insetInlineStart: 0,
-          width: dot ? 0.6 * u : 0,
-          height: dot ? 0.6 * u : 0,
-          borderRadius: "50%",
-          background: argb(0xffff4444),
-        }}
-      />
+      <span className="kavero-action-bar-dot" data-shown={dot} />
     </button>
   );
 }

@@ -1,4 +1,5 @@
-import { argb, Dimen } from "@kavero/res/Res";
+import { argb } from "@kavero/res/Res";
+import "./buttons.css";
 
 export interface BadgeViewProps {
   text: string;
@@ -9,20 +10,14 @@ export interface BadgeViewProps {
 
 /** A pill label, outlined or filled. */
 export function BadgeView({ text, color, radius, outlined }: BadgeViewProps) {
-  const u = Dimen.unit;
   return (
     <span
       className="kavero-badge"
       style={{
-        display: "inline-block",
-        paddingInline: 0.8 * u,
-        paddingBlock: 0.2 * u,
         borderRadius: radius,
         border: `1px solid ${outlined ? argb(color) : "transparent"}`,
         background: outlined ? "transparent" : argb(color),
-        color: outlined ? argb(color) : "white",
-        fontWeight: "bold",
-        fontSize: Dimen.fontSize4,
+        color: outlined ? argb(color) : "var(--k-white)",
       }}
     >
       {text}

@@ -1,7 +1,8 @@
-import { argb, Dimen } from "@kavero/res/Res";
+import { argb } from "@kavero/res/Res";
 import { type ReactNode, useLayoutEffect, useReducer, useRef } from "react";
 import { type RoundedShape, shapeStyle } from "./RoundButton";
 import "../widgets.css";
+import "./buttons.css";
 
 interface ProgressButtonState {
   setLoading(loading: boolean): void;
@@ -72,15 +73,6 @@ function ProgressButtonView({ button }: { button: ProgressButton }) {
       if (button._getState() === state) button.attach(undefined);
     };
   }, [button]);
-  const u = Dimen.unit;
-  const face = (visible: boolean) => ({
-    gridArea: "1 / 1",
-    opacity: visible ? 1 : 0,
-    transition: "opacity 500ms",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-  });
   return (
     <button
       type="button"
@@ -92,20 +84,15 @@ function ProgressButtonView({ button }: { button: ProgressButton }) {
         if (!loading.current && button.enabled) button.onPressed();
       }}
       style={{
-        minWidth: 3 * u,
-        minHeight: 2 * u,
-        maxWidth: 1000 * u,
-        maxHeight: 4.4 * u,
-        paddingInline: u / 2,
-        background: argb(button.enabled ? button.fillColor : 0xff9e9e9e),
-        display: "inline-grid",
-        placeItems: "center",
+        background: button.enabled ? argb(button.fillColor) : "var(--k-grey-mid)",
         ["--press" as string]: argb(button.rippleColor),
         ...shapeStyle(button.shape),
       }}
     >
-      <span style={face(!loading.current)}>{button.child}</span>
-      <span style={face(loading.current)} aria-hidden={!loading.current}>
+      <span className="kavero-progress-face" data-shown={!loading.current}>
+        {button.child}
+      </span>
+      <span className="kavero-progress-face" data-shown={loading.current} aria-hidden={!loading.current}>
         {button.progressChild}
       </span>
     </button>

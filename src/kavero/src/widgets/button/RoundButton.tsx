@@ -1,6 +1,7 @@
-import { argb, Dimen } from "@kavero/res/Res";
+import { argb } from "@kavero/res/Res";
 import type { CSSProperties, ReactNode } from "react";
 import "../widgets.css";
+import "./buttons.css";
 
 /** A rounded-rectangle outline: corner radius and border side. */
 export interface RoundedShape {
@@ -47,19 +48,14 @@ function RoundBox({
   className,
   style,
 }: RoundButtonProps & { kind: string; box: CSSProperties }) {
-  const u = Dimen.unit;
   return (
     <button
       type="button"
-      className={["kavero-pressable", "kavero-touch", kind, className].filter(Boolean).join(" ")}
+      className={["kavero-pressable", "kavero-touch", "kavero-round-box", kind, className]
+        .filter(Boolean)
+        .join(" ")}
       onClick={() => onPressed()}
       style={{
-        minWidth: 3 * u,
-        minHeight: 2.4 * u,
-        paddingInline: u / 2,
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
         ["--press" as string]: argb(rippleColor),
         ...box,
         ...shapeStyle(shape),
@@ -72,16 +68,12 @@ function RoundBox({
 }
 
 export function RoundButton(props: RoundButtonProps) {
-  const u = Dimen.unit;
   const elevation = props.elevation ?? 0;
   return (
     <RoundBox
       {...props}
       kind="kavero-round-button"
       box={{
-        maxWidth: 1000 * u,
-        maxHeight: 4.4 * u,
-        paddingBlock: 0,
         background: argb(props.backgroundColor),
         boxShadow: elevation > 0 ? `0 ${elevation}px ${2 * elevation}px ${argb(SHADOW)}` : "none",
       }}
@@ -91,12 +83,5 @@ export function RoundButton(props: RoundButtonProps) {
 
 /** The tall variant: white, up to 4.4U wide. */
 export function RoundPullButton(props: RoundButtonProps) {
-  const u = Dimen.unit;
-  return (
-    <RoundBox
-      {...props}
-      kind="kavero-round-pull-button"
-      box={{ maxWidth: 4.4 * u, maxHeight: 1000 * u, background: "white" }}
-    />
-  );
+  return <RoundBox {...props} kind="kavero-round-pull-button" box={{}} />;
 }

@@ -1,6 +1,7 @@
 import { argb, Dimen } from "@kavero/res/Res";
 import type { CSSProperties } from "react";
 import "../widgets.css";
+import "./buttons.css";
 
 export class TabButtonItem {
   constructor(
@@ -53,36 +54,22 @@ export function TabButton(props: TabButtonProps) {
     width,
     selectedTextColor = 0xffffffff,
     textColor = 0xff868687,
-    titleTextStyle = { fontWeight: "bold", fontSize: Dimen.fontSize3, color: argb(0xff3b28cc) },
+    titleTextStyle = {},
     unselectedColors = [],
     selectedColors = [],
   } = props;
-  const u = Dimen.unit;
-  const m = 0.3 * u;
-  const itemWidth = tabItemWidth(width, items.length, u);
+  const itemWidth = tabItemWidth(width, items.length, Dimen.unit);
   return (
     <div
       className="kavero-tab-button"
       style={{
         width,
-        height: 4.1 * u,
-        padding: 0.05 * u,
-        boxSizing: "border-box",
         background: argb(barColor),
         border: `${border.width}px solid ${argb(border.color)}`,
         borderRadius: radius,
-        overflow: "hidden",
       }}
     >
-      <div
-        style={{
-          display: "flex",
-          overflowX: "auto",
-          height: "100%",
-          alignItems: "center",
-          scrollbarWidth: "none",
-        }}
-      >
+      <div className="kavero-tab-strip">
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           const fill = selected
@@ -100,24 +87,15 @@ export function TabButton(props: TabButtonProps) {
               data-selected={selected}
               onClick={() => onTap(index)}
               style={{
-                flex: "none",
-                margin: m,
-                minWidth: 5 * u,
-                minHeight: 4 * u,
-                maxHeight: 4.4 * u,
-                paddingInline: u / 2,
                 background: argb(fill),
                 borderRadius: 0.8 * radius,
-                border: "none",
                 ["--press" as string]: argb(press),
               }}
             >
               <span
-                className="kavero-fade"
+                className="kavero-fade kavero-tab-title"
                 style={{
-                  display: "block",
                   width: itemWidth,
-                  textAlign: "center",
                   ...titleTextStyle,
                   fontWeight: selected ? "bold" : "normal",
                   color: argb(selected ? selectedTextColor : textColor),

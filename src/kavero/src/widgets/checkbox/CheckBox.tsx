@@ -1,7 +1,8 @@
 import { iconFor } from "@kavero/res/Icons";
-import { argb, Dimen } from "@kavero/res/Res";
+import { argb } from "@kavero/res/Res";
 import { type ReactNode, useLayoutEffect, useReducer } from "react";
 import "../widgets.css";
+import "./CheckBox.css";
 
 interface CheckBoxState {
   rebuild(): void;
@@ -43,25 +44,19 @@ export function CheckMark({
   radius: number;
   color?: number;
 }) {
-  const u = Dimen.unit;
   const tick = `url("${iconFor("assets/images/ic_tick.png").svg}") center / 80% no-repeat`;
   return (
     <span
       className="kavero-check-mark"
       data-checked={checked}
+      // The radius and the colour are the caller's.
       style={{
-        width: 1.8 * u,
-        height: 1.8 * u,
-        margin: 0.5 * u,
-        boxSizing: "border-box",
         borderRadius: radius > 0 ? radius / 2 : 2,
-        border: `2px solid ${checked ? argb(color) : argb(0xff868687)}`,
-        background: checked ? argb(color) : "transparent",
-        display: "inline-flex",
-        flex: "none",
+        borderColor: checked ? argb(color) : undefined,
+        background: checked ? argb(color) : undefined,
       }}
     >
-      {checked && <span style={{ flex: 1, background: "white", mask: tick, WebkitMask: tick }} />}
+      {checked && <span className="kavero-check-tick" style={{ mask: tick, WebkitMask: tick }} />}
     </span>
   );
 }
@@ -72,14 +67,10 @@ function CheckBoxView({ control }: { control: CheckBox }) {
     control.attach({ rebuild });
     return () => control.attach(undefined);
   }, [control]);
-  const u = Dimen.unit;
   return (
-    <div
-      className="kavero-checkbox"
-      style={{ display: "flex", alignItems: "center", height: 3 * u, minWidth: 0 }}
-    >
+    <div className="kavero-checkbox">
       <span
-        style={{ width: 2.8 * u, height: 2.8 * u, display: "inline-flex", cursor: "pointer", flex: "none" }}
+        className="kavero-checkbox-box"
         onClick={() => {
           const on = control.onChanged;
           if (!on) return;
@@ -103,13 +94,7 @@ function CheckBoxView({ control }: { control: CheckBox }) {
             on(control.checked);
             rebuild();
           }}
-          style={{
-            flex: 1,
-            color: argb(0xff4d4f5c),
-            fontSize: Dimen.fontSize3,
-            textDecoration: control.checked ? "line-through" : "none",
-            cursor: "pointer",
-          }}
+          data-checked={control.checked}
         >
           {control.title}
         </span>

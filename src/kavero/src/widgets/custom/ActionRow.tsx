@@ -2,6 +2,7 @@ import { argb, Dimen } from "@kavero/res/Res";
 import { isValidElement, type ReactElement, type ReactNode } from "react";
 import { InternalImageView } from "../image/InternalImageView";
 import "../widgets.css";
+import "./ActionRow.css";
 
 export interface TapAreaProps {
   onTap?: (() => void) | undefined;
@@ -17,7 +18,6 @@ export function TapArea({ onTap, children }: TapAreaProps) {
         e.stopPropagation();
         onTap?.();
       }}
-      style={{ display: "inline-flex", alignItems: "center" }}
     >
       {children}
     </span>
@@ -50,49 +50,35 @@ function ActionRowView(f: ActionRowFields) {
     <div
       className="kavero-action-row"
       onClick={tap ? () => tap() : undefined}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        padding: f.isFit ? 0 : `${0.8 * u}px ${1.6 * u}px`,
-        border: f.borderless ? "none" : `1px solid ${argb(f.borderColor)}`,
-        borderRadius: Dimen.radius,
-        cursor: tap ? "pointer" : undefined,
-        boxSizing: "border-box",
-      }}
+      data-fit={f.isFit}
+      data-tappable={tap !== undefined}
+      // The border's colour is the caller's.
+      style={{ border: f.borderless ? "none" : `1px solid ${argb(f.borderColor)}` }}
     >
-      <div style={{ display: "flex", alignItems: f.rightImageAlignment, flex: 1, minWidth: 0 }}>
+      <div className="kavero-action-row-lead" data-align={f.rightImageAlignment}>
         {f.rightImage !== "" && (
           <>
             {f.iconBackColor !== undefined ? (
-              <span
-                style={{
-                  padding: 0.6 * u,
-                  background: argb(f.iconBackColor),
-                  borderRadius: 0.8 * Dimen.radius,
-                  display: "inline-flex",
-                }}
-              >
+              <span className="kavero-action-row-icon-back" style={{ background: argb(f.iconBackColor) }}>
                 <InternalImageView asset={f.rightImage} width={1.5 * u} color={f.color} />
               </span>
             ) : (
               <InternalImageView asset={f.rightImage} width={2 * u} color={f.color} />
             )}
-            <span style={{ width: 0.8 * u, flex: "none" }} />
+            <span className="kavero-action-row-gap" />
           </>
         )}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="kavero-action-row-title">
           {f.title}
           {f.leftImage !== "" && (
             <>
-              <span style={{ display: "inline-block", width: 0.8 * u }} />
+              <span className="kavero-action-row-inline-gap" />
               <span
                 className="kavero-row-info"
                 onClick={(e) => {
                   e.stopPropagation();
                   f.onClick?.();
                 }}
-                style={{ display: "inline-flex", verticalAlign: "middle", cursor: "pointer" }}
               >
                 <InternalImageView asset={f.leftImage} width={2 * u} color={f.color} />
               </span>

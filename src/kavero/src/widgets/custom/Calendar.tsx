@@ -1,8 +1,8 @@
-import { argb, Dimen } from "@kavero/res/Res";
 import type { CalendarWeekItem } from "@kavero/src/model/calendar/CalendarWeekItem";
 import { monthName, todayJalali } from "@kavero/src/utils/calender_helper/Jalali";
 import type { YearCalenderUtil } from "@kavero/src/utils/calender_helper/YearCalenderUtil";
 import { GRID_WEEKDAY_TITLES, monthGridRows } from "./CalendarGrid";
+import "./Calendar.css";
 
 export interface CalendarProps {
   /** Width of the grid. */
@@ -15,9 +15,6 @@ export interface CalendarProps {
   onDay?: (year: string, month: number, day: number) => void;
 }
 
-const PRIMARY = 0xff3e2bcd;
-const RED = 0xffff4444;
-
 function ruleOf(rules: YearCalenderUtil, day: number, month: number): CalendarWeekItem | undefined {
   try {
     return rules.getDayInfo(day, month);
@@ -29,7 +26,6 @@ function ruleOf(rules: YearCalenderUtil, day: number, month: number): CalendarWe
 
 /** One Jalali month with the department's holidays in red and today marked. */
 export function Calendar({ size, year, month, yearRules, onDay }: CalendarProps) {
-  const U = Dimen.unit;
   const y = Number.parseInt(year, 10);
   const rows = Number.isFinite(y) ? monthGridRows(y, month) : [];
   const today = todayJalali();
@@ -39,45 +35,15 @@ export function Calendar({ size, year, month, yearRules, onDay }: CalendarProps)
   for (const row of rows)
     for (const day of row) if (day !== null && ruleOf(yearRules, day, month)?.isHoliday) holidays.add(day);
   return (
-    <div
-      className="kavero-calendar"
-      style={{
-        width: size,
-        height: 2.7 * U * 7 + 2 * U + 2.5 * U,
-        border: `1px solid ${argb(0xffd3d3d3)}`,
-        borderRadius: U,
-        overflow: "hidden",
-        boxSizing: "border-box",
-        direction: "rtl",
-      }}
-    >
-      <div
-        style={{
-          height: 2.5 * U,
-          background: argb(0xffebe9fa),
-          border: `1px solid ${argb(0xffebe9fa)}`,
-          borderStartStartRadius: U,
-          borderStartEndRadius: U,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          fontWeight: "bold",
-          fontSize: Dimen.fontSize4,
-          color: argb(PRIMARY),
-        }}
-      >
-        {`${monthName(month)} ${year}`}
-      </div>
-      <div style={{ display: "flex", justifyContent: "space-around", marginBlock: U }}>
+    <div className="kavero-calendar" style={{ width: size }}>
+      <div className="kavero-calendar-title">{`${monthName(month)} ${year}`}</div>
+      <div className="kavero-calendar-weekdays">
         {GRID_WEEKDAY_TITLES.map((t, i) => (
           <span
             key={t}
-            style={{
-              width: cellWidth,
-              textAlign: "center",
-              fontSize: Dimen.fontSize4,
-              color: argb(i === 6 ? RED : PRIMARY),
-            }}
+            className="kavero-calendar-weekday"
+            data-holiday={i === 6}
+            style={{ width: cellWidth }}
           >
             {t}
           </span>
@@ -85,44 +51,23 @@ export function Calendar({ size, year, month, yearRules, onDay }: CalendarProps)
       </div>
       {rows.map((row, r) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows of a month are fixed
-        <div key={r} style={{ display: "flex" }}>
+        <div key={r} className="kavero-calendar-row">
           {row.map((day, c) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a place in the row
-            <div key={c} style={{ flex: 1, display: "flex", justifyContent: "center" }}>
-              <div style={{ position: "relative", width: cellWidth, height: 2.7 * U }}>
+            <div key={c} className="kavero-calendar-place">
+              <div className="kavero-calendar-cell" style={{ width: cellWidth }}>
                 {day !== null && (
                   <>
                     <span
                       className="kavero-calendar-day"
                       data-day={day}
                       data-holiday={holidays.has(day)}
+                      data-tappable={onDay !== undefined}
                       onClick={onDay ? () => onDay(year, month, day) : undefined}
-                      style={{
-                        display: "block",
-                        textAlign: "center",
-                        fontSize: Dimen.fontSize3,
-                        color: argb(holidays.has(day) ? RED : 0xff4d4f5c),
-                        cursor: onDay ? "pointer" : undefined,
-                      }}
                     >
                       {day}
                     </span>
-                    {isThisMonth && today.day === day && (
-                      <span
-                        className="kavero-calendar-today"
-                        style={{
-                          position: "absolute",
-                          top: 0.8 * U,
-                          insetInline: 0,
-                          textAlign: "center",
-                          color: argb(PRIMARY),
-                          fontSize: Dimen.fontSize3,
-                          pointerEvents: "none",
-                        }}
-                      >
-                        •
-                      </span>
-                    )}
+                    {isThisMonth && today.day === day && <span className="kavero-calendar-today">•</span>}
                   </>
                 )}
               </div>

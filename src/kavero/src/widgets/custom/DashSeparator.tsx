@@ -1,5 +1,6 @@
 import { argb } from "@kavero/res/Res";
 import { useLayoutEffect, useRef, useState } from "react";
+import "../widgets.css";
 
 /** How many dashes fit a width: one per 10 pixels. */
 export function dashCount(width: number): number {
@@ -22,14 +23,10 @@ export function DashSeparator({ height = 1, color }: { height?: number; color: n
   }, []);
   const count = dashCount(width);
   return (
-    <div
-      ref={ref}
-      className="kavero-dash-separator"
-      style={{ display: "flex", justifyContent: "space-between", width: "100%", height }}
-    >
+    <div ref={ref} className="kavero-dash-separator" style={{ height }}>
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: identical dashes
-        <span key={i} style={{ width: 5, height, background: argb(color) }} />
+        <span key={i} className="kavero-dash" style={{ height, background: argb(color) }} />
       ))}
     </div>
   );

@@ -32,9 +32,9 @@ function HeaderBar({ title, color, closeBox }: { title: string; color: number; c
   const sheet = useSheet();
   const u = Dimen.unit;
   return (
-    <div className="kavero-sheet-header" style={{ height: 4.2 * u, paddingInline: u }}>
-      <span style={{ width: 3 * u, height: 3 * u }} />
-      <span className="kavero-sheet-title" style={{ fontSize: Dimen.fontSize4, color: argb(color) }}>
+    <div className="kavero-sheet-header">
+      <span className="kavero-sheet-header-space" />
+      <span className="kavero-sheet-title" style={{ color: argb(color) }}>
         {title}
       </span>
       <button
@@ -42,7 +42,7 @@ function HeaderBar({ title, color, closeBox }: { title: string; color: number; c
         className="kavero-pressable kavero-sheet-close"
         aria-label="بستن"
         onClick={() => sheet.closePolitely()}
-        style={{ width: closeBox === 2.6 ? 2.6 * u : 3.6 * u, height: closeBox === 2.6 ? 2.6 * u : 3 * u }}
+        data-box={closeBox === 2.6 ? "small" : "large"}
       >
         <InternalImageView asset="assets/images/circle_close.png" width={1.8 * u} height={1.8 * u} />
       </button>
@@ -74,21 +74,12 @@ interface PositiveButtonProps {
   onPressed: () => void;
 }
 
+/** The buttons' colours are the caller's. */
 function dialogButtonStyle(color: number, text: number, press: number) {
-  const u = Dimen.unit;
   return {
     background: argb(color),
     border: `1px solid ${argb(color)}`,
     color: argb(text),
-    minWidth: 3 * u,
-    minHeight: 3.8 * u,
-    height: 3.8 * u,
-    maxWidth: 1000 * u,
-    paddingInline: u / 2,
-    borderRadius: Dimen.radius,
-    fontWeight: "bold" as const,
-    fontSize: Dimen.fontSize3,
-    width: "100%",
     ["--press" as string]: argb(press),
   };
 }
@@ -109,7 +100,7 @@ function PositiveButton({ color, title, onPressed }: PositiveButtonProps) {
   return (
     <button
       type="button"
-      className="kavero-pressable kavero-positive-button"
+      className="kavero-pressable kavero-dialog-button kavero-positive-button"
       style={dialogButtonStyle(color, 0xffffffff, 0xff2c1e99)}
       onClick={onPressed}
     >
@@ -129,7 +120,7 @@ function NegativeButton(props: {
   return (
     <button
       type="button"
-      className="kavero-pressable kavero-negative-button"
+      className="kavero-pressable kavero-dialog-button kavero-negative-button"
       style={dialogButtonStyle(props.color, props.textColor, props.pressColor)}
       onClick={() => (props.onPressed ? props.onPressed() : sheet.closePolitely())}
     >
@@ -204,13 +195,12 @@ export class DialogHelper {
     content: ReactNode,
     { hasPadding = true }: { hasPadding?: boolean } = {},
   ): Promise<T | undefined> {
-    const u = Dimen.unit;
     return DialogHelper.showFullScreenBottomSheetDialog<T>(
       context,
       <div className="kavero-sheet-column kavero-prepare-sheet">
-        <div style={{ height: 5 * u, flex: "none" }} />
+        <div className="kavero-prepare-space" />
         <HeaderBar title={title} color={PRIMARY} closeBox={2.6} />
-        <div className="kavero-prepare-area" style={{ paddingInline: hasPadding ? 1.6 * u : 0 }}>
+        <div className="kavero-prepare-area" data-padded={hasPadding}>
           {content}
         </div>
       </div>,
@@ -225,21 +215,15 @@ export class DialogHelper {
     onConfirm: ((close: () => void) => void) | undefined,
     options: QuestionOptions = {},
   ): Promise<T | undefined> {
-    const u = Dimen.unit;
     const box = (
-      <div
-        className="kavero-question-box"
-        style={{ height: 14.8 * u, padding: `${1.6 * u}px ${1.6 * u}px ${u}px` }}
-      >
-        <div className="kavero-question-message" style={{ fontSize: Dimen.fontSize3, marginBottom: 1.6 * u }}>
-          {message}
-        </div>
-        <div style={{ display: "flex" }}>
-          <div style={{ flex: 48 }}>
+      <div className="kavero-question-box kavero-question-sheet">
+        <div className="kavero-question-message">{message}</div>
+        <div className="kavero-question-row">
+          <div className="kavero-question-half">
             <QuestionConfirm color={options.positiveColor ?? PRIMARY} onConfirm={onConfirm} />
           </div>
-          <div style={{ flex: 4 }} />
-          <div style={{ flex: 48 }}>
+          <div className="kavero-question-between" />
+          <div className="kavero-question-half">
             <NegativeButton
               title={options.negativeTitle ?? "خیر"}
               color={options.negativeColor ?? 0xffff4444}
@@ -255,24 +239,17 @@ export class DialogHelper {
   }
 
   static showInfoBottomSheet(context: AppContext, message: string): void {
-    const u = Dimen.unit;
-    void DialogHelper.showBottomSheetDialog(
-      context,
-      "اطلاعات بیشتر",
-      <InfoBox message={message} height={25.2 * u} />,
-      { titleColor: PRIMARY },
-    );
+    void DialogHelper.showBottomSheetDialog(context, "اطلاعات بیشتر", <InfoBox message={message} />, {
+      titleColor: PRIMARY,
+    });
   }
 }
 
-function InfoBox({ message, height }: { message: string; height: number }) {
+function InfoBox({ message }: { message: string }) {
   const sheet = useSheet();
-  const u = Dimen.unit;
   return (
-    <div className="kavero-question-box" style={{ height, padding: `${1.6 * u}px ${1.6 * u}px ${u}px` }}>
-      <div className="kavero-info-message" style={{ fontSize: Dimen.fontSize3, marginBottom: 1.6 * u }}>
-        {message}
-      </div>
+    <div className="kavero-question-box kavero-info-box">
+      <div className="kavero-info-message">{message}</div>
       <PositiveButton color={PRIMARY} title="تایید" onPressed={() => sheet.closePolitely()} />
     </div>
   );

@@ -1,10 +1,11 @@
-import { argb, Dimen } from "@kavero/res/Res";
+import { Dimen } from "@kavero/res/Res";
 import { CheckList } from "@kavero/src/model/task/CheckList";
 import { type ReactNode, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { ActionBarButton } from "../button/ActionBarButton";
 import { CheckBox } from "../checkbox/CheckBox";
 import { InternalImageView } from "../image/InternalImageView";
 import "../widgets.css";
+import "./DynamicList.css";
 
 export const CHECKLIST_HINT = "عنوان چک\u200cلیست را وارد کنید.";
 
@@ -78,17 +79,8 @@ function DynamicListView({ control }: { control: DynamicList }) {
           }}
         />
       ))}
-      <div style={{ height: 0.6 * u }} />
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          border: `1px solid ${argb(0xffd3d3d3)}`,
-          borderRadius: Dimen.radius,
-          paddingInline: 0.4 * u,
-          marginInline: 0.4 * u,
-        }}
-      >
+      <div className="kavero-dynamic-space" />
+      <div className="kavero-dynamic-entry">
         {entry.render()}
         <input
           className="kavero-dynamic-input"
@@ -97,19 +89,8 @@ function DynamicListView({ control }: { control: DynamicList }) {
           placeholder={CHECKLIST_HINT}
           value={text}
           onChange={(e) => setText(e.target.value.slice(0, 100))}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: "none",
-            outline: "none",
-            textAlign: "right",
-            color: argb(0xff6c6c6c),
-            fontSize: Dimen.fontSize4,
-            fontFamily: "Iran, sans-serif",
-            background: "transparent",
-          }}
         />
-        <span style={{ width: 1.6 * u }} />
+        <span className="kavero-dynamic-gap" />
         <ActionBarButton
           icon={<InternalImageView asset="assets/images/ic_add.png" width={1.6 * u} color={0xffffffff} />}
           onTap={add}
@@ -125,12 +106,12 @@ function DynamicRow({ item, onRemove }: { item: CheckList; onRemove: () => void 
   const [box] = useState(() => new CheckBox(item.title, item.done, true, (v) => (item.done = v), Dimen.unit));
   const u = Dimen.unit;
   return (
-    <div style={{ display: "flex", alignItems: "center", paddingBlock: 0.4 * u }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{box.render()}</div>
-      <span className="kavero-dynamic-remove" onClick={onRemove} style={{ cursor: "pointer" }}>
+    <div className="kavero-dynamic-row">
+      <div className="kavero-dynamic-box">{box.render()}</div>
+      <span className="kavero-dynamic-remove" onClick={onRemove}>
         <InternalImageView asset="assets/images/ic_remove.png" width={2.4 * u} />
       </span>
-      <span style={{ width: 1.2 * u }} />
+      <span className="kavero-dynamic-end" />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { RoundButton } from "../button/RoundButton";
 import { InternalImageView } from "../image/InternalImageView";
 import "../widgets.css";
+import "./IncreaseAndDecreaseWidget.css";
 
 /** One step from count, held to the bounds; undefined when the count is already at the bound. */
 export function stepCount(count: number, step: number, min: number, max: number): number | undefined {
@@ -30,8 +31,7 @@ function StepButton({ plus, onPressed }: { plus: boolean; onPressed: () => void 
       rippleColor={alpha(color, 0.25)}
       backgroundColor={alpha(color, 0.3)}
       shape={{ radius: 0.8 * Dimen.radius }}
-      className={plus ? "kavero-step-plus" : "kavero-step-minus"}
-      style={{ width: 3.8 * u, height: 4 * u, minHeight: 0, padding: 0, maxHeight: "100%" }}
+      className={plus ? "kavero-step kavero-step-plus" : "kavero-step kavero-step-minus"}
     >
       <InternalImageView
         asset={plus ? "assets/images/ic_add.png" : "assets/images/ic_minus.png"}
@@ -59,37 +59,17 @@ function Frame({
 }) {
   const u = Dimen.unit;
   return (
-    <div
-      className="kavero-stepper"
-      style={{
-        height: 4.1 * u,
-        padding: u / 5,
-        background: "white",
-        border: `1px solid ${argb(0xffd3d3d3)}`,
-        borderRadius: Dimen.radius,
-        display: "flex",
-        alignItems: "center",
-        boxSizing: "border-box",
-      }}
-    >
+    <div className="kavero-stepper">
       {icon !== "" && (
-        <InternalImageView
-          asset={icon}
-          width={1.5 * u}
-          color={titleColor}
-          style={{ marginInlineStart: 0.8 * u }}
-        />
+        <InternalImageView asset={icon} width={1.5 * u} color={titleColor} className="kavero-stepper-icon" />
       )}
-      <span style={{ width: u, flex: "none" }} />
-      <span
-        className="kavero-ellipsis"
-        style={{ flex: 1, color: argb(titleColor), fontSize: Dimen.fontSize4 }}
-      >
+      <span className="kavero-stepper-gap" />
+      <span className="kavero-ellipsis kavero-stepper-title" style={{ color: argb(titleColor) }}>
         {title}
       </span>
-      <span style={{ width: u, flex: "none" }} />
+      <span className="kavero-stepper-gap" />
       <StepButton plus onPressed={onPlus} />
-      <span style={{ width: 8 * u, display: "flex", justifyContent: "center", flex: "none" }}>{middle}</span>
+      <span className="kavero-stepper-middle">{middle}</span>
       <StepButton plus={false} onPressed={onMinus} />
     </div>
   );
@@ -134,14 +114,7 @@ export function IncreaseAndDecreaseWidget({
       titleColor={titleColor}
       onPlus={() => step(stepValue)}
       onMinus={() => step(-stepValue)}
-      middle={
-        <span
-          className="kavero-ellipsis kavero-stepper-value"
-          style={{ fontWeight: "bold", fontSize: Dimen.fontSize4, color: argb(0xff4d4f5c) }}
-        >
-          {`${count} ${unit}`}
-        </span>
-      }
+      middle={<span className="kavero-ellipsis kavero-stepper-value">{`${count} ${unit}`}</span>}
     />
   );
 }
@@ -182,7 +155,6 @@ export function IncreaseAndDecreaseWithTextFiledWidget({
     onChanged?.(next);
     toEnd();
   };
-  const u = Dimen.unit;
   return (
     <Frame
       icon=""
@@ -199,18 +171,6 @@ export function IncreaseAndDecreaseWithTextFiledWidget({
           value={text}
           onChange={(e) => settle(e.target.value)}
           onKeyDown={(e) => e.key === "Enter" && settle(e.currentTarget.value)}
-          style={{
-            width: 8 * u,
-            boxSizing: "border-box",
-            paddingInline: 8,
-            textAlign: "center",
-            fontWeight: "bold",
-            fontSize: Dimen.fontSize4,
-            color: argb(0xff4d4f5c),
-            border: "none",
-            background: "transparent",
-            fontFamily: "Iran, sans-serif",
-          }}
         />
       }
     />

@@ -1,5 +1,6 @@
 import { argb } from "@kavero/res/Res";
 import { useEffect, useRef, useState } from "react";
+import "./StatusProgress.css";
 
 export interface LinearPercentIndicatorProps {
   lineHeight: number;
@@ -9,9 +10,7 @@ export interface LinearPercentIndicatorProps {
   progressColor: number;
 }
 
-const TRACK = 0xffe4e4e4;
 const DURATION_MS = 750;
-const PADDING = 10;
 
 /** A fraction held to 0..1; not-a-number counts as 0. */
 export function clampPercent(percent: number): number {
@@ -41,33 +40,16 @@ export function LinearPercentIndicator({ lineHeight, percent, progressColor }: L
 
   const cap = lineHeight / 2;
   return (
-    <div
-      className="kavero-linear-percent"
-      data-percent={target}
-      style={{ paddingInline: PADDING, height: lineHeight, background: "transparent" }}
-    >
+    <div className="kavero-linear-percent" data-percent={target} style={{ height: lineHeight }}>
       {/* The fill runs from the physical right edge: the bar reads right to left. */}
-      <div style={{ position: "relative", height: lineHeight }}>
-        <div
-          style={{
-            position: "absolute",
-            left: -cap,
-            right: -cap,
-            top: 0,
-            bottom: 0,
-            borderRadius: cap,
-            background: argb(TRACK),
-          }}
-        />
+      <div className="kavero-linear-percent-line" style={{ height: lineHeight }}>
+        <div className="kavero-linear-percent-track" style={{ left: -cap, right: -cap, borderRadius: cap }} />
         {drawn > 0 && (
           <div
             className="kavero-linear-percent-fill"
             style={{
-              position: "absolute",
               right: -cap,
               width: `calc(${drawn * 100}% + ${lineHeight}px)`,
-              top: 0,
-              bottom: 0,
               borderRadius: cap,
               background: argb(progressColor),
             }}

@@ -1,4 +1,4 @@
-import { argb, Dimen } from "@kavero/res/Res";
+import { Dimen } from "@kavero/res/Res";
 import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
 import { locationPort } from "@kavero/src/libs/platform/LocationPort";
 import type L from "leaflet";
@@ -8,8 +8,9 @@ import { InternalImageView } from "../image/InternalImageView";
 import { InSheet } from "../picker/InSheet";
 import { DialogHelper } from "./DialogHelper";
 import { coordinateText, type MapPoint, pointNumbers, pointOrDefault } from "./MapPoint";
-import { MAP_BACKGROUND, PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
+import { PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
 import { Toast } from "./Toast";
+import "./MapDialog.css";
 
 export interface MapDialogProps {
   lat?: string | null;
@@ -20,8 +21,6 @@ export interface MapDialogProps {
   /** Closes the sheet that holds the chooser. */
   close: () => void;
 }
-
-const PRIMARY = 0xff3e2bcd;
 
 function ClickToMove({ onMove }: { onMove: (latlng: L.LatLng) => void }) {
   useMapEvents({ click: (e) => onMove(e.latlng) });
@@ -87,19 +86,8 @@ export function MapDialog({ lat, lng, radius, onSelect, close }: MapDialogProps)
     close();
   };
 
-  const button = {
-    height: 6.5 * U,
-    borderRadius: Dimen.radius,
-    fontSize: 15,
-    fontFamily: "inherit",
-    boxShadow: "none",
-  };
-
   return (
-    <div
-      className="kavero-map-dialog"
-      style={{ position: "relative", width: "100%", height: "100%", minHeight: "100vh" }}
-    >
+    <div className="kavero-map-dialog">
       <MapContainer
         center={centerLocation}
         zoom={18.2}
@@ -108,7 +96,7 @@ export function MapDialog({ lat, lng, radius, onSelect, close }: MapDialogProps)
         zoomControl={false}
         attributionControl={false}
         scrollWheelZoom
-        style={{ position: "absolute", inset: 0, background: MAP_BACKGROUND }}
+        className="kavero-map-dialog-map"
       >
         {standardTileLayer()}
         <RadiusCircle center={marked} radius={radius} />
@@ -120,63 +108,18 @@ export function MapDialog({ lat, lng, radius, onSelect, close }: MapDialogProps)
           }}
         />
       </MapContainer>
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          padding: `${3.2 * U}px ${1.6 * U}px ${1.6 * U}px`,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "space-between",
-          pointerEvents: "none",
-          zIndex: 1000,
-        }}
-      >
-        <div
-          style={{
-            background: "white",
-            borderRadius: Dimen.radius,
-            boxShadow: `1px 1.5px 0 ${argb(0x88888888)}`,
-            padding: 1.2 * U,
-            textAlign: "center",
-            fontWeight: "bold",
-            color: argb(0xff4d4f5c),
-            pointerEvents: "auto",
-          }}
-        >
-          مکان مورد نظر را انتخاب کنید
-        </div>
-        <div style={{ display: "flex", flexDirection: "column", pointerEvents: "none" }}>
+      <div className="kavero-map-dialog-over">
+        <div className="kavero-map-dialog-hint">مکان مورد نظر را انتخاب کنید</div>
+        <div className="kavero-map-dialog-foot">
           {/* The design puts the current-location button at the bottom right. */}
-          <div
-            style={{ display: "flex", justifyContent: "flex-end", direction: "ltr", marginBottom: 1.6 * U }}
-          >
+          <div className="kavero-map-dialog-locate-row">
             <button
               type="button"
               aria-label="موقعیت فعلی"
               onClick={() => void currentLocation()}
-              style={{
-                pointerEvents: "auto",
-                width: 5 * U,
-                height: 5 * U,
-                borderRadius: "50%",
-                border: "none",
-                background: argb(PRIMARY),
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                boxShadow: "0 2px 4px rgba(0,0,0,0.3)",
-              }}
+              className="kavero-map-dialog-locate"
             >
-              <span
-                style={{
-                  width: 2.4 * U,
-                  height: 2.4 * U,
-                  padding: 0.2 * U,
-                  boxSizing: "border-box",
-                  display: "flex",
-                }}
-              >
+              <span className="kavero-map-dialog-locate-icon">
                 <InternalImageView
                   asset="assets/images/ic_location_crosshairs.png"
                   width={2 * U}
@@ -185,32 +128,19 @@ export function MapDialog({ lat, lng, radius, onSelect, close }: MapDialogProps)
               </span>
             </button>
           </div>
-          <div style={{ display: "flex", pointerEvents: "auto" }}>
+          <div className="kavero-map-dialog-buttons">
             <button
               type="button"
               onClick={register}
-              style={{
-                ...button,
-                flex: 45,
-                background: argb(PRIMARY),
-                border: "none",
-                color: "white",
-                fontWeight: "bold",
-              }}
+              className="kavero-map-dialog-button kavero-map-dialog-ok"
             >
               تایید
             </button>
-            <div style={{ flex: 4 }} />
+            <div className="kavero-map-dialog-between" />
             <button
               type="button"
               onClick={cancel}
-              style={{
-                ...button,
-                flex: 45,
-                background: "white",
-                border: `1px solid ${argb(0xff4d4f5c)}`,
-                color: argb(0xff4d4f5c),
-              }}
+              className="kavero-map-dialog-button kavero-map-dialog-cancel"
             >
               انصراف
             </button>

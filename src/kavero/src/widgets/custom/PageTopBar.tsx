@@ -19,7 +19,7 @@ export function PageTopBar({ title, showBack = false }: { title: string; showBac
           <InternalImageView
             asset="assets/images/ic_arrow_left.png"
             width={22}
-            style={{ transform: "scaleX(-1)" }}
+            className="kavero-top-bar-arrow"
           />
         </button>
       )}

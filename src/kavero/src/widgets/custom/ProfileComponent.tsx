@@ -1,7 +1,8 @@
-import { argb, Dimen } from "@kavero/res/Res";
+import { Dimen } from "@kavero/res/Res";
 import type { CSSProperties } from "react";
 import { InternalImageView } from "../image/InternalImageView";
 import "../widgets.css";
+import "./ProfileComponent.css";
 
 export interface ProfileComponentProps {
   caption: string;
@@ -21,36 +22,14 @@ export function ProfileComponent({
 }: ProfileComponentProps) {
   const u = Dimen.unit;
   return (
-    <div
-      className="kavero-profile-component"
-      style={{
-        width,
-        height: 5.5 * u,
-        background: argb(0x88efefef),
-        borderRadius: 0.8 * u,
-        paddingInline: u,
-        paddingTop: u,
-        boxSizing: "border-box",
-        display: "flex",
-        alignItems: "flex-start",
-      }}
-    >
-      {/* The design puts the icon's margin on its left side. */}
-      <InternalImageView asset={icon} width={1.5 * u} color={0xff868687} style={{ marginLeft: u / 2 }} />
-      <div
-        style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
-      >
-        <span
-          className="kavero-ellipsis"
-          style={{ ...textStyle, fontSize: Dimen.fontSize5, color: argb(0xff868687), maxWidth: "100%" }}
-        >
+    <div className="kavero-profile-component" style={{ width }}>
+      <InternalImageView asset={icon} width={1.5 * u} color={0xff868687} className="kavero-profile-icon" />
+      <div className="kavero-profile-texts">
+        <span className="kavero-ellipsis kavero-profile-caption" style={textStyle}>
           {caption}
         </span>
-        <span style={{ height: 0.4 * u }} />
-        <span
-          className="kavero-ellipsis"
-          style={{ ...textStyle, fontSize: Dimen.fontSize4, color: argb(0xff3b28cc), maxWidth: "100%" }}
-        >
+        <span className="kavero-profile-gap" />
+        <span className="kavero-ellipsis kavero-profile-value" style={textStyle}>
           {value}
         </span>
       </div>

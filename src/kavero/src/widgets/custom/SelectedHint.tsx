@@ -2,6 +2,7 @@ import { argb, Dimen } from "@kavero/res/Res";
 import { InternalImageView } from "../image/InternalImageView";
 import { ActionRow, TapArea } from "./ActionRow";
 import "../widgets.css";
+import "./SelectedHint.css";
 
 export interface SelectedHintProps {
   hint: string;
@@ -27,25 +28,11 @@ export function SelectedHint(p: SelectedHintProps) {
   const textColor = p.enabled ? TEXT : withAlpha(TEXT, 80);
   const size = p.iconSize < 0 ? 1.2 * u : p.iconSize;
   return (
-    <div
-      className="kavero-selected-hint"
-      data-enabled={p.enabled}
-      style={{ position: "relative", height: p.height }}
-    >
-      <div style={{ height: "100%", display: "flex", flexDirection: "column", justifyContent: "center" }}>
+    <div className="kavero-selected-hint" data-enabled={p.enabled} style={{ height: p.height }}>
+      <div className="kavero-selected-hint-box">
         <ActionRow.widget
           title={
-            <span
-              className="kavero-ellipsis kavero-selected-text"
-              style={{
-                display: "block",
-                fontWeight: "bold",
-                fontSize: Dimen.fontSize4,
-                color: argb(textColor),
-              }}
-            >
-              {p.value !== "" ? p.value : p.hint}
-            </span>
+            <span className="kavero-ellipsis kavero-selected-text">{p.value !== "" ? p.value : p.hint}</span>
           }
           rightImage={p.icon}
           isFit={false}
@@ -60,17 +47,8 @@ export function SelectedHint(p: SelectedHintProps) {
       {p.value !== "" && (
         <span
           className="kavero-floating-hint kavero-ellipsis"
-          style={{
-            position: "absolute",
-            top: -u,
-            // The design measures the label from the field's right edge.
-            right: 1.2 * u,
-            maxWidth: "80%",
-            paddingInline: 1.2 * u,
-            background: "white",
-            fontSize: Dimen.fontSize4,
-            color: argb(p.enabled ? p.hintColor : withAlpha(p.hintColor, 80)),
-          }}
+          // The hint's colour is the caller's.
+          style={{ color: argb(p.enabled ? p.hintColor : withAlpha(p.hintColor, 80)) }}
         >
           {p.hint}
         </span>

@@ -6,7 +6,7 @@ import L from "leaflet";
 import { Circle, Marker, TileLayer } from "react-leaflet";
 
 export const MAP_SUBDOMAINS = ["a", "b", "c"];
-/** Behind the tiles while they load. */
+/** Behind the tiles while they load (the still map takes it from its CSS, var(--k-grey-divider)). */
 export const MAP_BACKGROUND = argb(0xffe0e0e0);
 
 /**

@@ -1,8 +1,7 @@
 import { argb, Dimen } from "@kavero/res/Res";
 import { useEffect, useState } from "react";
 import { LinearPercentIndicator } from "./LinearPercentIndicator";
-
-const oneLine = { overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" } as const;
+import "./StatusProgress.css";
 
 /** A labelled horizontal bar: title, bar and value in the ratio 18 : 72 : 10. */
 export function StatusProgressHorizantal({
@@ -16,14 +15,20 @@ export function StatusProgressHorizantal({
   percent: number;
   color: number;
 }) {
-  const text = { ...oneLine, fontWeight: "bold" as const, fontSize: Dimen.fontSize3, color: argb(color) };
+  const text = { color: argb(color) };
   return (
-    <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
-      {title !== undefined && <div style={{ flex: 18, minWidth: 0, ...text }}>{title}</div>}
-      <div style={{ flex: 72, minWidth: 0 }}>
+    <div className="kavero-status-row">
+      {title !== undefined && (
+        <div className="kavero-status-text kavero-status-title" style={text}>
+          {title}
+        </div>
+      )}
+      <div className="kavero-status-bar">
         <LinearPercentIndicator lineHeight={Dimen.unit} percent={percent} progressColor={color} />
       </div>
-      <div style={{ flex: 10, minWidth: 0, textAlign: "center", ...text }}>{value}</div>
+      <div className="kavero-status-text kavero-status-value" style={text}>
+        {value}
+      </div>
     </div>
   );
 }
@@ -58,36 +63,15 @@ export function StatusProgressVertical({
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "flex-end" }}
-    >
-      <span
-        style={{
-          writingMode: "vertical-rl",
-          transform: "rotate(180deg)",
-          fontWeight: "bold",
-          fontSize: Dimen.fontSize5,
-          color: argb(color),
-          whiteSpace: "nowrap",
-        }}
-      >
+    <div className="kavero-vertical-column">
+      <span className="kavero-vertical-label" style={{ color: argb(color) }}>
         {label}
       </span>
-      <div style={{ height: 0.5 * Dimen.unit }} />
-      <div
-        className="kavero-vertical-bar"
-        data-height={h}
-        style={{ height: h, width, display: "flex", alignItems: "flex-end" }}
-      >
+      <div className="kavero-vertical-gap" />
+      <div className="kavero-vertical-bar" data-height={h} style={{ height: h, width }}>
         <div
-          style={{
-            width,
-            height: grown ? h : 0,
-            transition: "height 2s",
-            background: argb(color),
-            borderStartStartRadius: 0.8 * Dimen.unit,
-            borderStartEndRadius: 0.8 * Dimen.unit,
-          }}
+          className="kavero-vertical-fill"
+          style={{ width, height: grown ? h : 0, background: argb(color) }}
         />
       </div>
     </div>
@@ -104,22 +88,17 @@ export function PerformanceStatusProgress({
   first: React.ReactNode;
   second: React.ReactNode;
 }) {
-  const U = Dimen.unit;
   return (
-    <div
-      style={{ display: "flex", flexDirection: "column", justifyContent: "flex-end", alignItems: "center" }}
-    >
-      <div style={{ display: "flex", alignItems: "flex-end", justifyContent: "center" }}>
-        <div style={{ width: U }} />
+    <div className="kavero-performance">
+      <div className="kavero-performance-bars">
+        <div className="kavero-performance-edge" />
         {first}
-        <div style={{ width: 0.2 * U }} />
+        <div className="kavero-performance-between" />
         {second}
-        <div style={{ width: U }} />
+        <div className="kavero-performance-edge" />
       </div>
-      <div style={{ height: 0.7 * U }} />
-      <span style={{ fontSize: Dimen.fontSize4, color: argb(0xff868687), fontWeight: "normal" }}>
-        {label}
-      </span>
+      <div className="kavero-performance-gap" />
+      <span className="kavero-performance-label">{label}</span>
     </div>
   );
 }

@@ -1,7 +1,27 @@
 import { useEffect } from "react";
 import { MapContainer, useMap } from "react-leaflet";
 import { pointNumbers } from "./MapPoint";
-import { MAP_BACKGROUND, PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
+import { PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
+import "./MapDialog.css";
+
+/**
+ * A map made inside a sheet that is still opening measures a box of the wrong size and places its
+ * tiles for it; each new size of the box centres the point again.
+ */
+function KeepCentred({ lat, lng, zoom }: { lat: number; lng: number; zoom: number }) {
+  const map = useMap();
+  useEffect(() => {
+    const box = map.getContainer();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize({ pan: false });
+      map.setView([lat, lng], zoom, { animate: false });
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [map, lat, lng, zoom]);
+  return null;
+}
 
 /** A map made while its sheet or page still moves in measures a wrong size; it measures again. */
 function KeepSize({ center }: { center: [number, number] }) {
@@ -46,12 +66,13 @@ export function StillMap({
       keyboard={false}
       zoomControl={false}
       attributionControl={false}
-      style={{ width: "100%", height: "100%", background: MAP_BACKGROUND }}
+      className="kavero-still-map"
     >
       <KeepSize center={center} />
       {standardTileLayer()}
       <RadiusCircle center={center} radius={radius} />
       <PointMarker position={center} />
+      <KeepCentred lat={center[0]} lng={center[1]} zoom={zoom} />
     </MapContainer>
   );
 }

@@ -1,4 +1,4 @@
-import { argb, Dimen } from "@kavero/res/Res";
+import { argb } from "@kavero/res/Res";
 import { Component, createRef, type ReactNode } from "react";
 import {
   dragPosition,
@@ -9,6 +9,7 @@ import {
   runOutAt,
   startPosition,
 } from "./SwipeMotion";
+import "./SwipeButton.css";
 import type { SwipePosition } from "./SwipePosition";
 
 export interface SwipeButtonProps {
@@ -163,22 +164,7 @@ export class SwipeButton extends Component<SwipeButtonProps, State> {
     } = this.props;
     const { p, subtitle } = this.state;
     const startsLeft = initialPosition === "SwipeLeft";
-    const text = {
-      color: "white",
-      fontSize: Dimen.fontSize5,
-      fontWeight: "normal" as const,
-      lineHeight: 1.4,
-    };
     const showTitle = subtitle !== "" && subtitle !== "---";
-    const side = (right: boolean) => ({
-      position: "absolute" as const,
-      top: 0,
-      bottom: 0,
-      padding: PAD,
-      display: "flex",
-      alignItems: "center",
-      ...(right ? { right: 0 } : { left: 0 }),
-    });
     return (
       // The track is physical: 0 is the left end in either reading direction.
       <div
@@ -186,66 +172,36 @@ export class SwipeButton extends Component<SwipeButtonProps, State> {
         className="kavero-swipe"
         dir="ltr"
         data-position={p}
-        style={{
-          position: "relative",
-          width: "100%",
-          height,
-          borderRadius: thumbWidth,
-          background: gradient,
-          userSelect: "none",
-        }}
+        style={{ height, borderRadius: thumbWidth, background: gradient }}
       >
-        <div style={side(startsLeft)}>
+        <div className="kavero-swipe-side" data-side={startsLeft ? "right" : "left"}>
           <div
             className="kavero-swipe-title"
             dir="rtl"
             style={{
               width: titleBoxWidth,
-              height: "100%",
-              boxSizing: "border-box",
-              borderRadius: 50,
-              border: `1px solid ${argb(0x27000000)}`,
               boxShadow: `0 0 0 0 ${argb(0x27000000)}, 0 0 4px 0 ${argb(shadowColor)}`,
-              paddingInline: 0.4 * Dimen.unit,
-              display: "flex",
-              flexDirection: "column",
-              justifyContent: "center",
-              alignItems: "center",
             }}
           >
-            {showTitle && <span style={text}>{title}</span>}
-            <span style={text}>{subtitle}</span>
+            {showTitle && <span className="kavero-swipe-text">{title}</span>}
+            <span className="kavero-swipe-text">{subtitle}</span>
           </div>
         </div>
-        <div style={side(!startsLeft)}>{arrowHint}</div>
+        <div className="kavero-swipe-side" data-side={startsLeft ? "left" : "right"}>
+          {arrowHint}
+        </div>
         <div
           className="kavero-swipe-thumb"
           onPointerDown={this.onDragStart}
           onPointerMove={this.onDragUpdate}
           onPointerUp={this.onDragEnd}
           onPointerCancel={this.onDragEnd}
-          style={{
-            position: "absolute",
-            top: 0,
-            bottom: 0,
-            left: `calc((100% - ${thumbWidth + 2 * PAD}px) * ${p})`,
-            padding: PAD,
-            display: "flex",
-            alignItems: "center",
-            touchAction: "pan-y",
-          }}
+          style={{ left: `calc((100% - ${thumbWidth + 2 * PAD}px) * ${p})` }}
         >
           <div
             ref={this.positioned}
-            style={{
-              width: thumbWidth,
-              height: "100%",
-              background: "white",
-              borderRadius: thumbWidth,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
+            className="kavero-swipe-knob"
+            style={{ width: thumbWidth, borderRadius: thumbWidth }}
           >
             {thumb}
           </div>

@@ -4,10 +4,10 @@ import { TextFormmater } from "@kavero/src/utils/TextFormmater";
 export type WeekTimeCell = "start" | "end" | "overtime";
 
 export const WEEK_TIME_MESSAGES = {
-  startAfterEnd: "ساعت شروع نمیتواند بزرگتر از ساعت پایان یا اضافه کاری باشد.",
-  endAfterOvertime: "ساعت پایان نمیتواند بزرگتر از ساعت اضافه کاری باشد.",
-  endBeforeStart: "ساعت پایان نمیتواند کوچکتر از ساعت شروع باشد.",
-  overtimeBeforeEnd: "ساعت اضافه کاری نمیتواند کوچکتر از ساعت شروع و پایان باشد.",
+  startAfterEnd: "ساعت شروع نمی‌تواند بزرگ‌تر از ساعت پایان یا اضافه کاری باشد.",
+  endAfterOvertime: "ساعت پایان نمی‌تواند بزرگ‌تر از ساعت اضافه کاری باشد.",
+  endBeforeStart: "ساعت پایان نمی‌تواند کوچک‌تر از ساعت شروع باشد.",
+  overtimeBeforeEnd: "ساعت اضافه کاری نمی‌تواند کوچک‌تر از ساعت شروع و پایان باشد.",
 } as const;
 
 /**

@@ -1,5 +1,6 @@
 import { argb, Dimen } from "@kavero/res/Res";
 import { CircleImageView } from "./CircleImageView";
+import "./images.css";
 
 export interface CircleBorderImageViewProps {
   size: number;
@@ -18,40 +19,19 @@ export function CircleBorderImageView({
 }: CircleBorderImageViewProps) {
   const u = Dimen.unit;
   return (
-    <span
-      className="kavero-circle-border-image"
-      style={{ position: "relative", display: "inline-block", width: size, height: size, flex: "none" }}
-    >
+    <span className="kavero-circle-border-image" style={{ width: size, height: size }}>
+      {/* The ring takes the state's colour, which comes from the server. */}
       <span
-        style={{
-          position: "absolute",
-          inset: 0,
-          padding: u / 5,
-          borderRadius: "50%",
-          border: `${u / 8}px solid ${statusColor === undefined ? "transparent" : argb(statusColor)}`,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          overflow: "hidden",
-        }}
+        className="kavero-circle-border-ring"
+        style={{ borderColor: statusColor === undefined ? "transparent" : argb(statusColor) }}
       >
         <CircleImageView radius={size} url={url ?? ""} placeholder="assets/images/profile.png" />
       </span>
       {statusColor !== undefined && (
         <span
           className="kavero-status-dot"
-          style={{
-            position: "absolute",
-            top: 3.6 * u,
-            // The design places the dot from the right edge whatever the direction.
-            right: dotRight * u,
-            width: 0.9 * u,
-            height: 0.9 * u,
-            borderRadius: "50%",
-            background: argb(statusColor),
-            border: `${u / 8}px solid white`,
-            boxSizing: "border-box",
-          }}
+          // The design places the dot from the right edge whatever the direction.
+          style={{ right: dotRight * u, background: argb(statusColor) }}
         />
       )}
     </span>

@@ -1,10 +1,11 @@
-import { argb, Dimen } from "@kavero/res/Res";
+import { Dimen } from "@kavero/res/Res";
 import { BuildSettings } from "@kavero/src/Env";
 import { imageDiskCachePort } from "@kavero/src/libs/platform/ImageCachePort";
 import { errorKind, Log } from "@kavero/src/utils/Log";
 import { useEffect, useState } from "react";
 import { imageToken } from "./ImageToken";
 import { InternalImageView } from "./InternalImageView";
+import "./images.css";
 
 /** Addresses that are not full web addresses come from the file server. */
 export function resolveImageUrl(address: string): string {
@@ -51,23 +52,9 @@ export function CircleImageView({ radius, url, placeholder }: CircleImageViewPro
   // While waiting or without an address the placeholder has a half-unit margin; after a failure a whole unit.
   const gap = phase.kind === "failed" ? Dimen.unit : Dimen.unit / 2;
   return (
-    <span
-      className="kavero-circle-image"
-      data-phase={phase.kind}
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        width: size,
-        height: size,
-        borderRadius: "50%",
-        overflow: "hidden",
-        background: argb(0xffffffff),
-        flex: "none",
-      }}
-    >
+    <span className="kavero-circle-image" data-phase={phase.kind} style={{ width: size, height: size }}>
       {phase.kind === "shown" ? (
-        <img src={phase.src} alt="" width={size} height={size} style={{ objectFit: "cover" }} />
+        <img src={phase.src} alt="" width={size} height={size} className="kavero-circle-image-photo" />
       ) : (
         <InternalImageView
           asset={placeholder}

@@ -13,6 +13,7 @@ import { InternalImageView } from "../image/InternalImageView";
 import { PersonListItemModel } from "./model/PersonListItemModel";
 import { type PersonListItemIFace, PersonListItemPresenter } from "./presenter/PersonListItemPresenter";
 import "../widgets.css";
+import "./PersonListItem.css";
 
 /** The attendance icon of each state; also used by the employee rows. */
 export function attendanceIcon(status: Status | undefined): string {
@@ -137,13 +138,10 @@ export class PersonListItem
     const icon = attendanceIcon(attendance?.status);
     const u = Dimen.unit;
     return (
-      <div
-        className="kavero-person-card"
-        style={{ position: "relative", width: size, height: size, flex: "none" }}
-      >
+      <div className="kavero-person-card" style={{ width: size, height: size }}>
         <button
           type="button"
-          className="kavero-pressable"
+          className="kavero-pressable kavero-person-button"
           onClick={() => onPressed?.(user)}
           style={{
             width: size,
@@ -151,11 +149,6 @@ export class PersonListItem
             background: argb(showStatus ? (this.props.backgroundColor ?? 0) : 0),
             ["--press" as string]: argb(showStatus ? (this.props.rippleColor ?? 0xffebe9fa) : 0xffebe9fa),
             ...shapeStyle(shape),
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "space-evenly",
-            padding: 0,
           }}
         >
           <CircleBorderImageView
@@ -163,42 +156,22 @@ export class PersonListItem
             url={user.avatar}
             statusColor={showStatus ? (statusColor ?? 0) : undefined}
           />
-          <span style={{ display: "flex", flexDirection: "column", alignItems: "center", maxWidth: "100%" }}>
-            <span
-              className="kavero-ellipsis kavero-person-name"
-              style={{
-                color: argb(0xff3b28cc),
-                fontSize: Dimen.fontSize3,
-                fontWeight: "bold",
-                maxWidth: "100%",
-              }}
-            >
-              {user.name}
-            </span>
-            <span
-              className="kavero-ellipsis kavero-person-role"
-              style={{ color: argb(0xff868687), fontSize: Dimen.fontSize4, maxWidth: "100%" }}
-            >
-              {personRoleText(user, organId)}
-            </span>
+          <span className="kavero-person-texts">
+            <span className="kavero-ellipsis kavero-person-name">{user.name}</span>
+            <span className="kavero-ellipsis kavero-person-role">{personRoleText(user, organId)}</span>
           </span>
           {statusText !== "" && (
-            <span
-              className="kavero-person-status"
-              style={{ display: "flex", alignItems: "center", gap: 0.4 * u }}
-            >
+            <span className="kavero-person-status">
               {icon !== "" && <InternalImageView asset={icon} width={1.2 * u} color={statusColor} />}
-              <span style={{ color: argb(statusColor ?? 0), fontSize: Dimen.fontSize4 }}>{statusText}</span>
+              {/* The state's colour comes from the server. */}
+              <span className="kavero-person-status-text" style={{ color: argb(statusColor ?? 0) }}>
+                {statusText}
+              </span>
             </span>
           )}
         </button>
         {deletable && (
-          <span
-            className="kavero-person-delete"
-            onClick={() => this.remove()}
-            // The design places the icon from the card's left and top edges.
-            style={{ position: "absolute", left: 1.2 * u, top: 1.2 * u, cursor: "pointer" }}
-          >
+          <span className="kavero-person-delete" onClick={() => this.remove()}>
             <InternalImageView asset="assets/images/ic_delete.png" width={1.6 * u} />
           </span>
         )}

@@ -1,10 +1,9 @@
-import { argb, Dimen } from "@kavero/res/Res";
+import { Dimen } from "@kavero/res/Res";
 import type { SelectItemModel } from "@kavero/src/model/PlanCompany/SelectItemModel";
-import { type CSSProperties, useReducer, useState } from "react";
+import { useReducer, useState } from "react";
 import { InternalImageView } from "../image/InternalImageView";
 import "../widgets.css";
-
-const VIOLET = 0xff3b28cc;
+import "./RadioItemRow.css";
 
 export interface RadioItemRowProps {
   selectable: boolean;
@@ -16,67 +15,12 @@ export interface RadioItemRowProps {
   subTitle?: string | null;
 }
 
-interface Frames {
-  selectedDecoration: CSSProperties;
-  unselectedDecoration: CSSProperties;
-  selectedSubTitleDecoration: CSSProperties;
-  unselectedSubTitleDecoration: CSSProperties;
-}
-
-function makeFrames(): Frames {
-  const u = Dimen.unit;
-  const line = (color: number) => `1px solid ${argb(color)}`;
-  return {
-    selectedDecoration: { background: argb(0xffebe9fa), border: line(VIOLET), borderRadius: u },
-    unselectedDecoration: { background: "transparent", border: line(0xffd3d3d3), borderRadius: u },
-    selectedSubTitleDecoration: {
-      background: argb(0xffffffff),
-      border: line(0xffe8e8e8),
-      borderRadius: 2 * u,
-    },
-    unselectedSubTitleDecoration: {
-      background: "transparent",
-      border: line(0xffd3d3d3),
-      borderRadius: 2 * u,
-    },
-  };
-}
-
-function SubTitleBox({
-  frames,
-  item,
-  image,
-  subTitle,
-  cut,
-}: {
-  frames: Frames;
-  item: SelectItemModel;
-  image: string;
-  subTitle: string;
-  cut: boolean;
-}) {
+function SubTitleBox({ image, subTitle, cut }: { image: string; subTitle: string; cut: boolean }) {
   const u = Dimen.unit;
   return (
-    <span
-      className="kavero-radio-subtitle"
-      style={{
-        ...(item.selected ? frames.selectedSubTitleDecoration : frames.unselectedSubTitleDecoration),
-        display: "inline-flex",
-        alignItems: "center",
-        gap: u / 2,
-        paddingInline: u,
-        paddingBlock: u / 5,
-        marginBlockStart: u / 3,
-        maxWidth: "100%",
-        minWidth: 0,
-        boxSizing: "border-box",
-      }}
-    >
+    <span className="kavero-radio-subtitle">
       {image !== "" && <InternalImageView asset={image} width={1.4 * u} color={0xff37c57d} />}
-      <span
-        className={cut ? "kavero-ellipsis" : undefined}
-        style={{ color: argb(0xff37c57d), fontWeight: "bold", fontSize: Dimen.fontSize5 }}
-      >
+      <span className={cut ? "kavero-ellipsis kavero-radio-subtitle-text" : "kavero-radio-subtitle-text"}>
         {subTitle}
       </span>
     </span>
@@ -84,24 +28,9 @@ function SubTitleBox({
 }
 
 function RadioMark({ on }: { on: boolean }) {
-  const u = Dimen.unit;
   return (
-    <span
-      className="kavero-radio-mark"
-      data-checked={on}
-      style={{
-        width: 2 * u,
-        height: 2 * u,
-        borderRadius: "50%",
-        border: `2px solid ${argb(on ? VIOLET : 0xff868687)}`,
-        boxSizing: "border-box",
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "none",
-      }}
-    >
-      {on && <span style={{ width: u, height: u, borderRadius: "50%", background: argb(VIOLET) }} />}
+    <span className="kavero-radio-mark" data-checked={on}>
+      {on && <span className="kavero-radio-dot" />}
     </span>
   );
 }
@@ -113,7 +42,6 @@ function RadioMark({ on }: { on: boolean }) {
 export function RadioItemRow(props: RadioItemRowProps) {
   // The form is chosen once, when the row is first made.
   const [selectable] = useState(props.selectable);
-  const [frames] = useState(makeFrames);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { item, image = "", onSelectListener, subTitle } = props;
   const u = Dimen.unit;
@@ -127,25 +55,10 @@ export function RadioItemRow(props: RadioItemRowProps) {
         className="kavero-radio-row"
         data-selectable="false"
         data-selected={item.selected}
-        style={{
-          ...frames.selectedDecoration,
-          height,
-          paddingBlock: u / 2,
-          boxSizing: "border-box",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          minWidth: 0,
-        }}
+        style={{ height }}
       >
-        <span
-          className="kavero-radio-title"
-          style={{ color: argb(VIOLET), fontWeight: "bold", fontSize: Dimen.fontSize3 }}
-        >
-          {item.title}
-        </span>
-        {showSubTitle && <SubTitleBox frames={frames} item={item} image={image} subTitle={subTitle} cut />}
+        <span className="kavero-radio-title">{item.title}</span>
+        {showSubTitle && <SubTitleBox image={image} subTitle={subTitle} cut />}
       </div>
     );
   }
@@ -159,37 +72,14 @@ export function RadioItemRow(props: RadioItemRowProps) {
       className="kavero-pressable kavero-radio-row"
       data-selectable="true"
       data-selected={item.selected}
+      data-subtitled={hasSubTitleSlot}
       onClick={tap}
-      style={{
-        ...(item.selected ? frames.selectedDecoration : frames.unselectedDecoration),
-        ["--press" as string]: argb(0x333b28cc),
-        height,
-        paddingBlock: hasSubTitleSlot ? u / 2 : 0,
-        paddingInline: u,
-        boxSizing: "border-box",
-        display: "flex",
-        alignItems: "center",
-        gap: u,
-        minWidth: 0,
-      }}
+      style={{ height }}
     >
       <RadioMark on={item.selected} />
-      <span
-        style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", minWidth: 0, flex: 1 }}
-      >
-        <span
-          className="kavero-radio-title"
-          style={{
-            color: argb(item.selected ? VIOLET : 0xff4d4f5c),
-            fontWeight: "bold",
-            fontSize: Dimen.fontSize3,
-          }}
-        >
-          {item.title}
-        </span>
-        {showSubTitle && (
-          <SubTitleBox frames={frames} item={item} image={image} subTitle={subTitle} cut={false} />
-        )}
+      <span className="kavero-radio-texts">
+        <span className="kavero-radio-title">{item.title}</span>
+        {showSubTitle && <SubTitleBox image={image} subTitle={subTitle} cut={false} />}
       </span>
     </div>
   );

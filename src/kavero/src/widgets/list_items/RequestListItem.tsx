@@ -1,4 +1,4 @@
-import { argb, Dimen, Drawable } from "@kavero/res/Res";
+import { argb, Dimen } from "@kavero/res/Res";
 import { RequestType } from "@kavero/src/model/request/RequestEnums";
 import type { RequestItem } from "@kavero/src/model/request/RequestItem";
 import { RoundButton } from "../button/RoundButton";
@@ -6,19 +6,21 @@ import { CircleImageView } from "../image/CircleImageView";
 import { InternalImageView } from "../image/InternalImageView";
 import { canDecide, hasMenu, kindIcon, requestTexts, statusPill } from "./RequestTexts";
 import "../widgets.css";
+import "./RequestListItem.css";
 
-function PeriodLine({ text, size, color }: { text: string; size: number; color: number }) {
+/** A period's line; the history row draws it small and grey, the fast card larger in the text colour. */
+function PeriodLine({ text, fast }: { text: string; fast: boolean }) {
   const u = Dimen.unit;
   return (
-    <div className="kavero-request-line" style={{ display: "flex", alignItems: "center" }}>
+    <div className={`kavero-request-line${fast ? " fast" : ""}`}>
       {/* The design gives the icon its margin on the left. */}
       <InternalImageView
         asset="assets/images/ic_calender_time.png"
-        width={size}
-        color={color}
-        style={{ marginLeft: u }}
+        width={(fast ? 1.6 : 1.2) * u}
+        color={fast ? 0xff4d4f5c : 0xff6c6c6c}
+        className="kavero-request-line-icon"
       />
-      <span style={{ color: argb(color), fontSize: Dimen.fontSize4, whiteSpace: "pre" }}>{text}</span>
+      <span className="kavero-request-line-text">{text}</span>
     </div>
   );
 }
@@ -34,50 +36,25 @@ export function RequestListItem({
   const u = Dimen.unit;
   const t = requestTexts(request, false);
   const pill = statusPill(request.status);
-  const title = { color: argb(0xff3b28cc), fontSize: Dimen.fontSize3, fontWeight: "bold" as const };
   return (
-    <div
-      className="kavero-request-row"
-      style={{
-        ...Drawable.cardDecoration,
-        marginTop: u,
-        marginBottom: u / 2,
-        padding: `${u}px ${1.3 * u}px`,
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+    <div className="k-card kavero-request-row">
+      <div className="kavero-request-head">
+        <div className="kavero-request-column">
           <div className="kavero-request-kind">
-            <span style={title}>{t.title}</span>
-            {request.type !== RequestType.OverTime && (
-              <span style={{ ...title, color: argb(0xff4d4f5c) }}> | </span>
-            )}
-            <span style={{ ...title, color: argb(0xff37c57d) }}>{t.subtitle}</span>
+            <span className="kavero-request-title">{t.title}</span>
+            {request.type !== RequestType.OverTime && <span className="kavero-request-title text"> | </span>}
+            <span className="kavero-request-title green">{t.subtitle}</span>
           </div>
-          <div style={{ color: argb(0xff6c6c6c), fontSize: Dimen.fontSize5 }}>
+          <div className="kavero-request-place">
             {`${request.organ?.title ?? ""} | ${request.department?.title ?? ""}`}
           </div>
         </div>
-        <span style={{ flex: 1 }} />
-        <span
-          className="kavero-request-status"
-          style={{
-            ...Drawable.circleButtonFillDecoration,
-            background: argb(pill.color),
-            color: "white",
-            fontSize: Dimen.fontSize5,
-            paddingInline: u,
-            paddingBlock: u / 4,
-          }}
-        >
+        <span className="kavero-request-space" />
+        <span className="k-circle-fill kavero-request-status" style={{ background: argb(pill.color) }}>
           {pill.text}
         </span>
         {hasMenu(request) && (
-          <span
-            className="kavero-pressable kavero-request-menu"
-            onClick={() => onMenu?.(request)}
-            style={{ width: 2 * u, height: 1.5 * u, display: "inline-flex", justifyContent: "center" }}
-          >
+          <span className="kavero-pressable kavero-request-menu" onClick={() => onMenu?.(request)}>
             <InternalImageView
               asset="assets/images/ic_dot_menu.png"
               height={1.5 * u}
@@ -87,10 +64,10 @@ export function RequestListItem({
           </span>
         )}
       </div>
-      <div style={{ height: 1, background: argb(0xffe0e0e0), marginTop: u / 1.8, marginBottom: u / 1.5 }} />
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-        <PeriodLine text={t.first} size={1.2 * u} color={0xff6c6c6c} />
-        {t.second !== undefined && <PeriodLine text={t.second} size={1.2 * u} color={0xff6c6c6c} />}
+      <div className="kavero-request-rule" />
+      <div className="kavero-request-column">
+        <PeriodLine text={t.first} fast={false} />
+        {t.second !== undefined && <PeriodLine text={t.second} fast={false} />}
       </div>
     </div>
   );
@@ -108,97 +85,66 @@ export function FastRequestListItem({ width, onAccept, onReject, request }: Fast
   const u = Dimen.unit;
   const t = requestTexts(request, true);
   const icon = kindIcon(request.type);
-  const card = { color: argb(0xff3b28cc), fontSize: Dimen.fontSize3, fontWeight: "bold" as const };
-  const small = { ...card, fontSize: Dimen.fontSize4 };
-  const box = {
-    margin: `0 ${u}px ${u}px`,
-    paddingInline: u,
-    background: argb(0xfff4f4f4),
-    border: `1px solid ${argb(0xfff4f4f4)}`,
-    borderRadius: u,
-    display: "flex",
-  };
   const button = (label: string, bg: number, ripple: number, press: () => void) => (
     <RoundButton
       onPressed={press}
       rippleColor={ripple}
       backgroundColor={bg}
       shape={{ radius: Dimen.radius }}
-      style={{ flex: 1, height: 3.5 * u }}
+      className="kavero-fast-button"
     >
-      <span style={{ ...small, color: "white" }}>{label}</span>
+      <span className="kavero-fast-small white">{label}</span>
     </RoundButton>
   );
   const user = request.user;
   return (
-    <div
-      className="kavero-fast-request"
-      style={{ height: 32 * u, display: "flex", justifyContent: "center" }}
-    >
-      <div style={{ width, marginLeft: u, position: "relative", display: "flex", flexDirection: "column" }}>
-        <div
-          style={{
-            position: "absolute",
-            inset: `0 0 ${3.5 * u}px 0`,
-            background: "white",
-            borderRadius: 1.5 * u,
-            boxShadow: `0 2px 6px ${argb(0xffefefef)}`,
-          }}
-        />
-        <div style={{ position: "relative", margin: u }}>
-          <div style={{ display: "flex", alignItems: "center" }}>
-            <span style={{ marginLeft: u, display: "inline-flex" }}>
+    <div className="kavero-fast-request">
+      <div className="kavero-fast-column" style={{ width }}>
+        <div className="kavero-fast-back" />
+        <div className="kavero-fast-top">
+          <div className="kavero-fast-person">
+            <span className="kavero-fast-avatar">
               <CircleImageView
                 radius={2 * u}
                 url={user?.avatar ?? ""}
                 placeholder="assets/images/profile.png"
               />
             </span>
-            <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-              <span
-                style={card}
-              >{`${user?.name ?? ""} | ${user?.getRule(request.organ?.id ?? "") ?? ""}`}</span>
-              <span style={{ height: 0.5 * u }} />
-              <span style={{ ...small, color: argb(0xff37c57d) }}>
+            <div className="kavero-request-column">
+              <span className="kavero-fast-card">{`${user?.name ?? ""} | ${user?.getRule(request.organ?.id ?? "") ?? ""}`}</span>
+              <span className="kavero-fast-gap" />
+              <span className="kavero-fast-small green">
                 {`${request.organ?.title ?? ""} | ${request.department?.title ?? ""}`}
               </span>
             </div>
           </div>
-          <div style={{ height: 1, background: argb(0xffd3d3d3), marginTop: u }} />
+          <div className="kavero-fast-rule" />
         </div>
-        <div style={{ position: "relative", flex: 1 }}>
-          <div className="kavero-fast-kind" style={{ ...box, height: 4 * u, alignItems: "center" }}>
+        <div className="kavero-fast-boxes">
+          <div className="kavero-fast-box kavero-fast-kind">
             {icon !== "" && <InternalImageView asset={icon} width={1.6 * u} color={0xff3b28cc} />}
-            <span style={{ width: u }} />
-            <span style={small}>{t.title}</span>
+            <span className="kavero-fast-kind-gap" />
+            <span className="kavero-fast-small">{t.title}</span>
             {t.subtitle !== "" && (
               <>
-                <span style={{ ...small, color: argb(0xff4d4f5c) }}> | </span>
-                <span style={{ ...small, color: argb(0xff37c57d) }}>{t.subtitle}</span>
+                <span className="kavero-fast-small text"> | </span>
+                <span className="kavero-fast-small green">{t.subtitle}</span>
               </>
             )}
           </div>
-          <div
-            className="kavero-fast-period"
-            style={{
-              ...box,
-              height: (t.second === undefined ? 4 : 6) * u,
-              flexDirection: "column",
-              justifyContent: "space-evenly",
-            }}
-          >
-            <PeriodLine text={t.first} size={1.6 * u} color={0xff4d4f5c} />
-            {t.second !== undefined && <PeriodLine text={t.second} size={1.6 * u} color={0xff4d4f5c} />}
+          <div className={`kavero-fast-box kavero-fast-period${t.second === undefined ? "" : " two"}`}>
+            <PeriodLine text={t.first} fast />
+            {t.second !== undefined && <PeriodLine text={t.second} fast />}
           </div>
         </div>
-        <div style={{ position: "relative", margin: `0 ${2 * u}px ${u}px` }}>
+        <div className="kavero-fast-actions">
           {canDecide(request) ? (
-            <div style={{ display: "flex", gap: 2 * u }}>
+            <div className="kavero-fast-buttons">
               {button("تایید درخواست", 0xff00ab78, 0xff00805a, () => onAccept?.(request))}
               {button("رد درخواست", 0xffff4444, 0xffbf3333, () => onReject?.(request))}
             </div>
           ) : (
-            <div style={{ height: 3.5 * u }} />
+            <div className="kavero-fast-no-buttons" />
           )}
         </div>
       </div>

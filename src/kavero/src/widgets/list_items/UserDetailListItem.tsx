@@ -1,11 +1,12 @@
 import { appWidth } from "@kavero/base/BaseStatefulState";
-import { argb, Dimen, Drawable } from "@kavero/res/Res";
+import { argb, Dimen } from "@kavero/res/Res";
 import type { UserItem } from "@kavero/src/model/UserItem";
 import type { CSSProperties, ReactNode } from "react";
 import { CircleBorderImageView } from "../image/CircleBorderImageView";
 import { InternalImageView } from "../image/InternalImageView";
 import { attendanceIcon } from "./PersonListItem";
 import "../widgets.css";
+import "./UserDetailListItem.css";
 
 /** Indentation of a tree row in layout units: two per level, one level less below depth 4. */
 export function treeIndentUnits(depth: number): number {
@@ -38,7 +39,7 @@ const VIOLET = 0xff3b28cc;
 
 function AvatarBlock({ user, width, height }: { user: UserItem; width: number; height: number }) {
   return (
-    <span style={{ width, height, flex: "none", display: "inline-flex", alignItems: "center" }}>
+    <span className="kavero-user-avatar" style={{ width, height }}>
       <CircleBorderImageView
         size={width}
         url={user.avatar}
@@ -54,13 +55,14 @@ function StatusLine({ user, timeGap }: { user: UserItem; timeGap?: ReactNode }) 
   const u = Dimen.unit;
   const state = user.state;
   const color = state?.color ?? 0;
-  const style: CSSProperties = { color: argb(color), fontSize: Dimen.fontSize5, fontWeight: 400 };
+  // The state's colour comes from the server.
+  const style: CSSProperties = { color: argb(color) };
   const icon = attendanceIcon(state?.status);
   const time = state?.time ?? "";
   return (
-    <span className="kavero-user-status" style={{ display: "flex", alignItems: "center" }}>
+    <span className="kavero-user-status">
       {icon !== "" && <InternalImageView asset={icon} width={1.2 * u} color={color} />}
-      <span style={{ width: 0.4 * u, flex: "none" }} />
+      <span className="kavero-user-status-gap" />
       <span className="kavero-user-state" style={style}>
         {state?.title ?? ""}
       </span>
@@ -77,18 +79,8 @@ function StatusLine({ user, timeGap }: { user: UserItem; timeGap?: ReactNode }) 
 function NameAndRole({ user, organId }: { user: UserItem; organId: string }) {
   return (
     <>
-      <span
-        className="kavero-ellipsis kavero-user-name"
-        style={{ color: argb(VIOLET), fontSize: Dimen.fontSize4, fontWeight: 700 }}
-      >
-        {user.name}
-      </span>
-      <span
-        className="kavero-ellipsis kavero-user-role"
-        style={{ color: argb(0xff6c6c6c), fontSize: Dimen.fontSize5, fontWeight: 400 }}
-      >
-        {user.getRule(organId)}
-      </span>
+      <span className="kavero-ellipsis kavero-user-name">{user.name}</span>
+      <span className="kavero-ellipsis kavero-user-role">{user.getRule(organId)}</span>
     </>
   );
 }
@@ -98,67 +90,37 @@ function Arrow() {
   return <InternalImageView asset="assets/images/ic_arrow_left.png" width={1.2 * u} color={VIOLET} />;
 }
 
-function cardButtonStyle(user: UserItem): CSSProperties {
-  const u = Dimen.unit;
-  return {
-    ...Drawable.cardDecoration,
-    ["--press" as string]: argb(((0x26 << 24) | ((user.state?.color ?? 0) & 0xffffff)) >>> 0),
-    borderRadius: Dimen.radius,
-    paddingBlock: 0,
-    paddingInline: u / 2,
-    display: "flex",
-    alignItems: "stretch",
-    width: "100%",
-    textAlign: "start",
-    fontFamily: "inherit",
-  };
+/** The press tint follows the state's colour. */
+function pressStyle(user: UserItem): CSSProperties {
+  return { ["--press" as string]: argb(((0x26 << 24) | ((user.state?.color ?? 0) & 0xffffff)) >>> 0) };
 }
 
-const column: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  justifyContent: "center",
-  alignItems: "flex-start",
-  minWidth: 0,
-};
-
 function FlatRow({ user, size, organId, onTap }: UserDetailListItemProps) {
-  const u = Dimen.unit;
   return (
     <div
       className="kavero-user-row"
       data-form="flat"
-      // The design gives the card's margins by physical side.
-      style={{ marginLeft: size, marginRight: size, marginTop: u, marginBottom: u / 2 }}
+      // The design gives the card's margins by physical side; the caller gives the side margin.
+      style={{ marginLeft: size, marginRight: size }}
     >
       <button
         type="button"
-        className="kavero-pressable kavero-user-card"
+        className="kavero-pressable k-card kavero-user-card"
         onClick={() => onTap?.(user)}
-        style={{
-          ...cardButtonStyle(user),
-          height: 7 * u,
-          minWidth: 3 * u,
-          maxWidth: 1000 * u,
-          background: Drawable.cardDecoration.background,
-          border: "none",
-        }}
+        style={pressStyle(user)}
       >
-        <span style={{ display: "flex", alignItems: "center", padding: u, width: "100%", minWidth: 0 }}>
-          <AvatarBlock user={user} width={5 * u} height={5 * u} />
-          <span style={{ width: u, flex: "none" }} />
-          <span style={{ ...column, width: 0.4 * appWidth(), flex: "none" }}>
+        <span className="kavero-user-card-body">
+          <AvatarBlock user={user} width={5 * Dimen.unit} height={5 * Dimen.unit} />
+          <span className="kavero-user-gap" />
+          <span className="kavero-user-column kavero-user-names" style={{ width: 0.4 * appWidth() }}>
             <NameAndRole user={user} organId={organId} />
           </span>
-          <span style={{ ...column, flex: 1 }}>
+          <span className="kavero-user-column kavero-user-grow">
             <StatusLine user={user} />
             {(user.state?.time ?? "") !== "" && (
-              <span style={{ display: "flex", alignItems: "center" }}>
-                <span style={{ width: 1.6 * u, height: 1.2 * u, flex: "none" }} />
-                <span
-                  className="kavero-user-time"
-                  style={{ color: argb(user.state?.color ?? 0), fontSize: Dimen.fontSize5 }}
-                >
+              <span className="kavero-user-time-line">
+                <span className="kavero-user-time-indent" />
+                <span className="kavero-user-time" style={{ color: argb(user.state?.color ?? 0) }}>
                   {user.state?.time}
                 </span>
               </span>
@@ -174,23 +136,15 @@ function FlatRow({ user, size, organId, onTap }: UserDetailListItemProps) {
 function Expander({ user, size, onExpand, onCollapse }: UserDetailTreeItemProps) {
   const u = Dimen.unit;
   if ((user.userList ?? []).length === 0) {
-    return <span className="kavero-user-expander-gap" style={{ width: 4 * u, flex: "none" }} />;
+    return <span className="kavero-user-expander-gap" />;
   }
-  const area: CSSProperties = {
-    // The design puts the button's margin on its right side.
-    marginRight: size,
-    padding: 0.6 * u,
-    background: "transparent",
-    border: "none",
-    display: "inline-flex",
-    alignItems: "center",
-    flex: "none",
-  };
+  // The design puts the button's margin on its right side; the caller gives it.
+  const area: CSSProperties = { marginRight: size };
   if (user.expanded) {
     return (
       <button
         type="button"
-        className="kavero-pressable kavero-user-collapse"
+        className="kavero-pressable kavero-user-expander kavero-user-collapse"
         onClick={() => onCollapse?.(user)}
         style={area}
       >
@@ -201,21 +155,11 @@ function Expander({ user, size, onExpand, onCollapse }: UserDetailTreeItemProps)
   return (
     <button
       type="button"
-      className="kavero-pressable kavero-user-expand"
+      className="kavero-pressable kavero-user-expander kavero-user-expand"
       onClick={() => onExpand?.(user)}
       style={area}
     >
-      <span
-        style={{
-          width: 2 * u,
-          height: 2 * u,
-          background: argb(VIOLET),
-          borderRadius: u,
-          padding: 0.4 * u,
-          boxSizing: "border-box",
-          display: "inline-flex",
-        }}
-      >
+      <span className="kavero-user-plus">
         <InternalImageView asset="assets/images/ic_add.png" width={1.2 * u} color={0xffffffff} />
       </span>
     </button>
@@ -227,42 +171,23 @@ function TreeRow(props: UserDetailTreeItemProps) {
   const u = Dimen.unit;
   const highlighted = isNameHighlighted(user.name, searchText);
   return (
-    <div
-      className="kavero-user-row"
-      data-form="tree"
-      data-highlighted={highlighted}
-      style={{ display: "flex", alignItems: "center" }}
-    >
-      <span className="kavero-user-indent" style={{ width: treeIndentUnits(user.depth) * u, flex: "none" }} />
+    <div className="kavero-user-row" data-form="tree" data-highlighted={highlighted}>
+      <span className="kavero-user-indent" style={{ width: treeIndentUnits(user.depth) * u }} />
       <Expander {...props} />
-      <div
-        // The design gives the card's margins by physical side.
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: size,
-          marginTop: u,
-          marginRight: u / 2,
-          marginBottom: u / 2,
-        }}
-      >
+      {/* The design gives the card's margins by physical side. */}
+      <div className="kavero-user-tree-card" style={{ marginLeft: size }}>
         <button
           type="button"
-          className="kavero-pressable kavero-user-card"
+          className="kavero-pressable k-card kavero-user-card"
           onClick={() => onTap?.(user)}
-          style={{
-            ...cardButtonStyle(user),
-            height: 7.6 * u,
-            border: highlighted ? `2px solid ${argb(VIOLET)}` : "none",
-            background: highlighted ? argb(0xffebe9fa) : Drawable.cardDecoration.background,
-          }}
+          style={pressStyle(user)}
         >
-          <span style={{ display: "flex", alignItems: "center", padding: u, width: "100%", minWidth: 0 }}>
+          <span className="kavero-user-card-body">
             <AvatarBlock user={user} width={5 * u} height={5.1 * u} />
-            <span style={{ width: u, flex: "none" }} />
-            <span style={{ ...column, flex: 1 }}>
+            <span className="kavero-user-gap" />
+            <span className="kavero-user-column kavero-user-grow">
               <NameAndRole user={user} organId={organId} />
-              <StatusLine user={user} timeGap={<span style={{ width: 0.5 * u, flex: "none" }} />} />
+              <StatusLine user={user} timeGap={<span className="kavero-user-time-gap" />} />
             </span>
             <Arrow />
           </span>

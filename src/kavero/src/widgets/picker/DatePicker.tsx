@@ -1,8 +1,9 @@
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
-import { argb, Dimen, Drawable } from "@kavero/res/Res";
+import { Dimen, Drawable } from "@kavero/res/Res";
 import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
 import { MONTH_NAMES, todayJalali } from "@kavero/src/utils/calender_helper/Jalali";
 import { createRef } from "react";
+import "./pickers.css";
 import { DialogHelper } from "../custom/DialogHelper";
 import {
   confirmed,
@@ -23,9 +24,6 @@ export interface DatePickerProps {
   /** Closes the sheet that holds the picker. */
   close?: () => void;
 }
-
-const PRIMARY = 0xff3b28cc;
-const GREY = 0xff868687;
 
 /** Jalali date on three snapping wheels (day, month, year), or month and year only. */
 export class DatePicker extends BaseStatefulState<undefined, DatePickerProps, DateSelection> {
@@ -94,16 +92,7 @@ export class DatePicker extends BaseStatefulState<undefined, DatePickerProps, Da
 
   private label(text: string, selected: boolean, width: number) {
     return (
-      <div
-        style={{
-          width,
-          textAlign: "center",
-          fontWeight: "bold",
-          color: argb(selected ? PRIMARY : GREY),
-          fontSize: selected ? Dimen.fontSize2 : Dimen.fontSize4,
-          whiteSpace: "nowrap",
-        }}
-      >
+      <div className="kavero-picker-label kavero-date-label" data-selected={selected} style={{ width }}>
         {text}
       </div>
     );
@@ -124,66 +113,20 @@ export class DatePicker extends BaseStatefulState<undefined, DatePickerProps, Da
       height: 16 * U,
       selectionStyle: { ...Drawable.timeAndDatePickerBackItemDecoration, width: C, height: 3.5 * U },
     };
-    const gap = <div style={{ width: 1.5 * U }} />;
+    const gap = <div className="kavero-picker-wheel-gap" />;
     return (
-      <div
-        className="kavero-date-picker"
-        style={{
-          background: "white",
-          height: 28.5 * U,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        <div
-          style={{
-            height: 5 * U,
-            width: "100%",
-            boxSizing: "border-box",
-            paddingInline: 0.05 * W,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-          }}
-        >
-          <span
-            data-testid="date-picker-header"
-            style={{ fontWeight: "bold", fontSize: Dimen.fontSize2, color: argb(PRIMARY) }}
-          >
+      <div className="kavero-date-picker">
+        <div className="kavero-date-head" style={{ paddingInline: 0.05 * W }}>
+          <span data-testid="date-picker-header" className="kavero-date-header">
             {header}
           </span>
-          <button
-            type="button"
-            onClick={this.today}
-            style={{
-              width: 9 * U,
-              height: 3 * U,
-              background: "white",
-              border: `1px solid ${argb(PRIMARY)}`,
-              borderRadius: 2 * U,
-              fontWeight: "bold",
-              fontSize: Dimen.fontSize3,
-              color: argb(PRIMARY),
-              fontFamily: "inherit",
-            }}
-          >
+          <button type="button" onClick={this.today} className="kavero-date-today">
             امروز
           </button>
         </div>
-        <div
-          style={{
-            width: 0.9 * W,
-            height: 16 * U,
-            background: argb(0xfff4f4f4),
-            borderRadius: 1.3 * U,
-            display: "flex",
-            justifyContent: "center",
-            alignItems: "center",
-          }}
-        >
+        <div className="kavero-date-panel" style={{ width: 0.9 * W }}>
           {this.props.showOnlyYearMonth ? (
-            <div style={{ width: 0 }} />
+            <div className="kavero-date-no-day" />
           ) : (
             <Wheel
               ref={this.dayList}
@@ -213,33 +156,17 @@ export class DatePicker extends BaseStatefulState<undefined, DatePickerProps, Da
             onSelectedItemChanged={(i) => this.select({ yearIndex: i })}
           />
         </div>
-        <div style={{ height: U }} />
+        <div className="kavero-picker-gap" />
         <ConfirmButton width={0.9 * W} onClick={this.confirm} />
-        <div style={{ height: U }} />
+        <div className="kavero-picker-gap" />
       </div>
     );
   }
 }
 
 export function ConfirmButton({ width, onClick }: { width: number; onClick: () => void }) {
-  const U = Dimen.unit;
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        width,
-        height: 4 * U,
-        flexShrink: 0,
-        background: argb(0xff3e2bcd),
-        border: `1px solid ${argb(0xff3e2bcd)}`,
-        borderRadius: 1.2 * U,
-        color: "white",
-        fontWeight: "bold",
-        fontSize: Dimen.fontSize4,
-        fontFamily: "inherit",
-      }}
-    >
+    <button type="button" onClick={onClick} className="kavero-picker-confirm" style={{ width }}>
       تایید
     </button>
   );

@@ -1,5 +1,5 @@
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
-import { argb, Dimen, Drawable } from "@kavero/res/Res";
+import { Dimen, Drawable } from "@kavero/res/Res";
 import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
 import { createRef } from "react";
 import { DialogHelper } from "../custom/DialogHelper";
@@ -8,6 +8,7 @@ import { ConfirmButton } from "./DatePicker";
 import { InSheet } from "./InSheet";
 import { parseInitialTime, twoDigits, typedValue } from "./TimePickerModel";
 import { Wheel, type WheelHandle } from "./Wheel";
+import "./pickers.css";
 
 export interface TimePickerProps {
   /** "H:M"; absent, empty or without ":" starts at the current time. */
@@ -27,8 +28,6 @@ interface State {
   minuteText: string;
 }
 
-const PRIMARY = 0xff3b28cc;
-const FIELD = 0xff3e2bcd;
 const GREY = 0xff868687;
 
 /** Hour and minute on two snapping wheels, or typed into two fields. */
@@ -103,35 +102,15 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
 
   private label(value: number, selected: boolean) {
     return (
-      <div
-        style={{
-          width: 4.5 * Dimen.unit,
-          textAlign: "center",
-          fontWeight: "bold",
-          color: argb(selected ? PRIMARY : GREY),
-          fontSize: selected ? Dimen.fontSize2 : Dimen.fontSize4,
-        }}
-      >
+      <div className="kavero-picker-label kavero-time-label" data-selected={selected}>
         {twoDigits(value)}
       </div>
     );
   }
 
   private field(name: "hour" | "minute", text: string) {
-    const U = Dimen.unit;
     return (
-      <div
-        style={{
-          width: 7 * U,
-          height: 4.8 * U,
-          background: "white",
-          border: `0.7px solid ${argb(FIELD)}`,
-          borderRadius: 1.3 * U,
-          boxSizing: "border-box",
-          display: "flex",
-          alignItems: "center",
-        }}
-      >
+      <div className="kavero-time-field">
         <input
           aria-label={name}
           value={text}
@@ -139,20 +118,6 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
           inputMode="numeric"
           dir="ltr"
           onChange={(e) => this.typed(name, e.target.value)}
-          style={{
-            width: "100%",
-            border: "none",
-            outline: "none",
-            background: "transparent",
-            textAlign: "center",
-            fontWeight: "bold",
-            fontSize: Dimen.fontSize2,
-            color: argb(FIELD),
-            caretColor: argb(PRIMARY),
-            padding: `${1.3 * U}px ${U}px`,
-            boxSizing: "border-box",
-            fontFamily: "inherit",
-          }}
         />
       </div>
     );
@@ -169,43 +134,11 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
       selectionStyle: { ...Drawable.timeAndDatePickerBackItemDecoration, width: 9 * U, height: 3.5 * U },
     };
     return (
-      <div
-        className="kavero-time-picker"
-        style={{
-          background: "white",
-          height: (wheelMode ? 28.5 : 20.5) * U,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        <div
-          data-testid="time-picker-header"
-          style={{
-            height: 5 * U,
-            display: "flex",
-            alignItems: "center",
-            fontWeight: "bold",
-            fontSize: Dimen.fontSize2,
-            color: argb(PRIMARY),
-            whiteSpace: "pre",
-          }}
-        >
+      <div className="kavero-time-picker" data-wheels={wheelMode}>
+        <div data-testid="time-picker-header" className="kavero-time-header">
           {`ساعت  ${twoDigits(hour)}:${twoDigits(minute)}`}
         </div>
-        <div
-          style={{
-            position: "relative",
-            width: 0.7 * W,
-            height: (wheelMode ? 16 : 8) * U,
-            background: argb(0xfff4f4f4),
-            borderRadius: 1.3 * U,
-            display: "flex",
-            justifyContent: "center",
-            alignItems: "center",
-            flexShrink: 0,
-          }}
-        >
+        <div className="kavero-time-panel" style={{ width: 0.7 * W }}>
           {wheelMode ? (
             <>
               <Wheel
@@ -216,7 +149,7 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
                 renderItem={(i) => this.label(i, i === minute)}
                 onSelectedItemChanged={(i) => this.setState({ minute: i, minuteText: twoDigits(i) })}
               />
-              <div style={{ width: 1.5 * U }} />
+              <div className="kavero-picker-wheel-gap" />
               <Wheel
                 ref={this.hourList}
                 label="hour"
@@ -229,12 +162,8 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
           ) : (
             <>
               {this.field("minute", minuteText)}
-              <div
-                style={{ width: 2 * U, textAlign: "center", color: argb(FIELD), fontSize: Dimen.fontSize0 }}
-              >
-                :
-              </div>
-              <div style={{ marginBlock: U }}>{this.field("hour", hourText)}</div>
+              <div className="kavero-time-colon">:</div>
+              <div className="kavero-time-hour">{this.field("hour", hourText)}</div>
             </>
           )}
           {/* The design puts the mode button in the panel's bottom-left corner. */}
@@ -242,18 +171,7 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
             type="button"
             aria-label={wheelMode ? "keyboard" : "wheels"}
             onClick={this.toggleMode}
-            style={{
-              position: "absolute",
-              left: 0,
-              bottom: 0,
-              width: 2.4 * U + 16,
-              height: 2.4 * U + 16,
-              background: "none",
-              border: "none",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
+            className="kavero-time-mode"
           >
             <InternalImageView
               asset={wheelMode ? "assets/images/ic_keyboard.png" : "assets/images/ic_clock.png"}
@@ -262,9 +180,9 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
             />
           </button>
         </div>
-        <div style={{ height: U }} />
+        <div className="kavero-picker-gap" />
         <ConfirmButton width={0.7 * W} onClick={this.confirm} />
-        <div style={{ height: U }} />
+        <div className="kavero-picker-gap" />
       </div>
     );
   }

@@ -31,11 +31,9 @@ export function CollectionScaleTransition({ children }: { children: ReactNode[] 
 
 /** The in-page loading dots. */
 export function InPageProgress({ color = 0xff3b28cc }: { color?: number }) {
-  const dot = (
-    <span style={{ width: 12, height: 12, margin: 5, borderRadius: "50%", background: argb(color) }} />
-  );
+  const dot = <span className="kavero-in-page-dot" style={{ background: argb(color) }} />;
   return (
-    <div className="kavero-in-page-progress" style={{ display: "flex", justifyContent: "center" }}>
+    <div className="kavero-in-page-progress">
       <CollectionScaleTransition>{[dot, dot, dot]}</CollectionScaleTransition>
     </div>
   );

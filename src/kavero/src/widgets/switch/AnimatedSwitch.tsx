@@ -2,6 +2,7 @@ import { argb, Dimen } from "@kavero/res/Res";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { InternalImageView } from "../image/InternalImageView";
 import "../widgets.css";
+import "./AnimatedSwitch.css";
 
 interface SwitchState {
   reload(value: number): void;
@@ -56,7 +57,6 @@ function SwitchCircle({ control }: { control: AnimatedSwitch }) {
     });
     return () => control.attach(undefined);
   }, [control]);
-  const u = Dimen.unit;
   const on = value !== 0;
   return (
     <span
@@ -72,31 +72,10 @@ function SwitchCircle({ control }: { control: AnimatedSwitch }) {
         control.value = next;
         control.onChanged(next);
       }}
-      style={{
-        position: "relative",
-        display: "inline-block",
-        width: 4 * u,
-        height: 2 * u,
-        borderRadius: 1.5 * u,
-        background: argb(on ? control.onColor : control.offColor),
-        transition: "background-color 200ms linear",
-        cursor: "pointer",
-        flex: "none",
-      }}
+      // The colours are the caller's.
+      style={{ background: argb(on ? control.onColor : control.offColor) }}
     >
-      <span
-        className="kavero-switch-knob"
-        style={{
-          position: "absolute",
-          top: 0.4 * u,
-          left: on ? 2 * u : 0.2 * u,
-          width: 1.2 * u,
-          height: 1.2 * u,
-          borderRadius: "50%",
-          background: argb(control.knobColor),
-          transition: "left 200ms",
-        }}
-      />
+      <span className="kavero-switch-knob" style={{ background: argb(control.knobColor) }} />
     </span>
   );
 }
@@ -111,28 +90,12 @@ function SwitchIcons({ control }: { control: AnimatedSwitch }) {
     <span
       className="kavero-icon-switch"
       dir="ltr"
-      style={{
-        position: "relative",
-        display: "inline-flex",
-        width: 3 * u * icons.length,
-        height: 3 * u,
-        borderRadius: 1.5 * u,
-        background: "white",
-        border: `1px solid ${control.bordered ? argb(0xffe8e8e8) : "white"}`,
-        flex: "none",
-      }}
+      data-bordered={control.bordered}
+      style={{ width: 3 * u * icons.length }}
     >
       <span
-        style={{
-          position: "absolute",
-          top: 0.1 * u,
-          left: 3 * u * index + 0.05 * u,
-          width: 2.6 * u,
-          height: 2.6 * u,
-          borderRadius: "50%",
-          background: argb(control.knobColor),
-          transition: "left 200ms",
-        }}
+        className="kavero-icon-switch-knob"
+        style={{ left: 3 * u * index + 0.05 * u, background: argb(control.knobColor) }}
       />
       {icons.map((icon, i) => (
         <span
@@ -146,21 +109,13 @@ function SwitchIcons({ control }: { control: AnimatedSwitch }) {
             // Reported once the 200 ms slide and a further 250 ms have passed.
             timer.current = setTimeout(() => control.onChanged(i), 450);
           }}
-          style={{
-            position: "relative",
-            width: 3 * u,
-            height: 3 * u,
-            padding: `${0.8 * u}px ${u}px ${0.8 * u}px ${0.8 * u}px`,
-            boxSizing: "border-box",
-            cursor: "pointer",
-          }}
         >
           <InternalImageView
             asset={icon}
             width={1.2 * u}
             height={1.4 * u}
             color={i === index ? control.onColor : control.offColor}
-            style={{ transition: "background-color 200ms" }}
+            className="kavero-icon-switch-glyph"
           />
         </span>
       ))}

@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { NotificationHandler } from "@kavero/NotifHandler";
-import { argb, Dimen, Drawable } from "@kavero/res/Res";
+import { Dimen } from "@kavero/res/Res";
 import { BuildEnvironment } from "@kavero/src/Env";
 import { appLauncherPort } from "@kavero/src/libs/platform/AppLauncherPort";
 import { acceptSmsCode, smsCodePort } from "@kavero/src/libs/platform/SmsCodePort";
@@ -311,7 +311,7 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
               {...this.focusHandlers("phone")}
             />
           </OutlinedField>
-          <div className="login-country" style={Drawable.edittextDecoration}>
+          <div className="k-edittext login-country">
             <span className="login-text">{"\u200F98+"}</span>
             <FlagArt />
           </div>
@@ -336,7 +336,7 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
           >
             قوانین و مقررات
           </button>
-          <span> را میپذیرم.</span>
+          <span> را می‌پذیرم.</span>
         </div>
       </LoginFrame>
     );
@@ -394,8 +394,8 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
           <span>تا</span>
           <button
             type="button"
-            className="login-link kavero-touch"
-            style={{ color: argb(counter > 0 ? 0xffc4bff0 : ACCENT) }}
+            className="login-link login-resend kavero-touch"
+            data-waiting={counter > 0}
             onClick={() => this.resend()}
           >
             ارسال مجدد کد
@@ -417,7 +417,6 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
           type="button"
           className="login-photo"
           aria-label="عکس پروفایل"
-          style={{ width: size, height: size }}
           onClick={() => this.choosePhoto()}
         >
           {avatarUrl ? (

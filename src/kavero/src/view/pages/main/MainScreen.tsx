@@ -36,7 +36,7 @@ interface TabDef {
 
 const HOME: TabDef = { title: "خانه", icon: "assets/images/Home.png" };
 const STAFF: TabDef = { title: "پرسنل", icon: "assets/images/Employees.png" };
-const REQUESTS: TabDef = { title: "درخواستها", icon: "assets/images/Requests.png" };
+const REQUESTS: TabDef = { title: "درخواست‌ها", icon: "assets/images/Requests.png" };
 const TASKS: TabDef = { title: "وظایف", icon: "assets/images/ic_tasks.png" };
 const MINE: TabDef = { title: "کاورو من", icon: "assets/images/MyKavero.png" };
 

@@ -2,7 +2,7 @@ import { BaseModel } from "@kavero/base/BaseModel";
 import { has, isObject } from "@kavero/src/utils/JsonRead";
 import { Log } from "@kavero/src/utils/Log";
 import { PrefManager } from "@kavero/src/utils/PrefManager";
-import { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import { GENERIC_FAILURE_MESSAGE, ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import { WebService } from "@kavero/src/webservice/WebService";
 
 function passedOn(answer: ServiceResponseModel): ServiceResponseModel {
@@ -28,10 +28,13 @@ export class LoginModel extends BaseModel {
     if (!answer.status) return ServiceResponseModel.failure(answer.message, "", answer.kind);
     const data = answer.data;
     const pref = new PrefManager();
-    if (isObject(data) && has(data, "token")) {
-      const token = isObject(data.token) ? data.token.access_token : undefined;
-      await pref.setToken(typeof token === "string" ? token : "");
+    const token = isObject(data) && isObject(data.token) ? data.token.access_token : undefined;
+    // Without a token there is nothing to sign in with; entering would send an empty bearer.
+    if (typeof token !== "string" || token === "") {
+      await pref.setToken("");
+      return ServiceResponseModel.failure(GENERIC_FAILURE_MESSAGE);
     }
+    await pref.setToken(token);
     if (isObject(data) && has(data, "user")) return answer;
     await pref.setToken("");
     return ServiceResponseModel.failure(answer.message);
@@ -59,8 +62,11 @@ export class LoginModel extends BaseModel {
     return this.loadProfile();
   }
 
+  /** A profile that is not an object is a failure: it would enter as a user without organisations. */
   async _saveAllOrganAndOffice(): Promise<ServiceResponseModel> {
     const answer = await WebService.instance.getProfile();
-    return answer.status ? answer : ServiceResponseModel.failure(answer.message, "", answer.kind);
+    if (!answer.status) return ServiceResponseModel.failure(answer.message, "", answer.kind);
+    if (!isObject(answer.data)) return ServiceResponseModel.failure(GENERIC_FAILURE_MESSAGE);
+    return answer;
   }
 }

@@ -6,7 +6,11 @@ import { networkPort } from "@kavero/src/libs/platform/NetworkPort";
 import { memoryPreferences, preferencesPort } from "@kavero/src/libs/platform/PreferencesPort";
 import { memorySecureStorage, secureStoragePort } from "@kavero/src/libs/platform/SecureStoragePort";
 import { PrefManager } from "@kavero/src/utils/PrefManager";
-import { NO_INTERNET_MESSAGE, ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import {
+  GENERIC_FAILURE_MESSAGE,
+  NO_INTERNET_MESSAGE,
+  ServiceResponseModel,
+} from "@kavero/src/webservice/ServiceResponseModel";
 import { WebService } from "@kavero/src/webservice/WebService";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LoginIFace } from "../IFace/LoginIFace";
@@ -137,13 +141,32 @@ describe("exchanging the code", () => {
     ["a null name opens the profile page", { name: null }, "completeProfile"],
     ["an empty name signs in", { name: "" }, "loginComplete"],
     ["a name signs in", { name: "مریم" }, "loginComplete"],
-    ["no name key signs in", {}, "loginComplete"],
+    ["no name key opens the profile page", {}, "completeProfile"],
   ])("%s", async (_name, user, next) => {
     const { screen, model, presenter } = setUp();
     model.tokenAnswer = ok({ token: { access_token: "t" }, user });
     await presenter.sendConfirmCode("9120000001", "12345");
     expect(model.sent).toEqual(["token 989120000001 12345", "profile", "data"]);
     expect(screen.calls.at(-1)).toBe(next);
+  });
+
+  it("stays busy from the code until the profile and reference data are in; a second press sends nothing", async () => {
+    const { screen, model, presenter } = setUp();
+    let releaseData = () => {};
+    model.baseData = () =>
+      new Promise((done) => {
+        releaseData = () => done(ok());
+      });
+    const first = presenter.sendConfirmCode("9120000001", "12345");
+    await vi.waitFor(() => expect(model.sent).toContain("data"));
+    expect(screen.calls).not.toContain("idle");
+    await presenter.sendConfirmCode("9120000001", "12345");
+    await presenter.finishSignIn(ok());
+    releaseData();
+    await first;
+    expect(model.sent).toEqual(["token 989120000001 12345", "profile", "data"]);
+    expect(screen.calls.filter((c) => c === "idle")).toHaveLength(1);
+    expect(screen.calls.slice(-2)).toEqual(["idle", "loginComplete"]);
   });
 
   it("signs in when the reference data fails", async () => {
@@ -230,6 +253,32 @@ describe("LoginModel", () => {
     expect(await pref.getToken()).toBe("");
     expect(await pref.getName()).toBe("");
   });
+
+  it.each([
+    ["no token key", { user: { name: "مریم" } }],
+    ["a token without its text", { token: {}, user: { name: "مریم" } }],
+    ["an empty token", { token: { access_token: "" }, user: { name: "مریم" } }],
+    ["data that is not an object", "ok"],
+  ])("a token answer with %s is a failure and stores no token", async (_name, data) => {
+    await new PrefManager().setToken("old");
+    vi.spyOn(service(), "sendConfirmCode").mockResolvedValue(ok(data));
+    const answer = await new LoginModel().sendConfirmCode("989120000001", "12345");
+    expect(answer.status).toBe(false);
+    expect(answer.message).toBe(GENERIC_FAILURE_MESSAGE);
+    expect(await new PrefManager().getToken()).toBe("");
+  });
+
+  it.each([null, "", [], 7])(
+    "a profile answer whose data is %j is a failure and stores nothing",
+    async (data) => {
+      const pref = new PrefManager();
+      await pref.setProfile({ id: "1", name: "مریم" });
+      vi.spyOn(service(), "getProfile").mockResolvedValue(ok(data));
+      const answer = await new LoginModel().loadProfile();
+      expect(answer.status).toBe(false);
+      expect(JSON.parse(await pref.getProfile())).toEqual({ id: "1", name: "مریم" });
+    },
+  );
 
   it("stores the token before anything else is asked with it", async () => {
     vi.spyOn(service(), "sendConfirmCode").mockResolvedValue(

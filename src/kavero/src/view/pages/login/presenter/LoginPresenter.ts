@@ -3,6 +3,7 @@ import { get, isObject } from "@kavero/src/utils/JsonRead";
 import { PrefManager } from "@kavero/src/utils/PrefManager";
 import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
+import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
 import type { LoginIFace } from "../IFace/LoginIFace";
 import type { LoginModel } from "../model/LoginModel";
 
@@ -14,9 +15,23 @@ function errorText(error: unknown): string {
 }
 
 export class LoginPresenter extends BasePresenter<LoginIFace, LoginModel> {
-  private middleware(): WebserviceMiddleware | undefined {
+  /** From the code's sending until the profile and reference data are in: a second press does nothing. */
+  private signingIn = false;
+
+  private middleware(progress: WebserviceProgressCallback = this.screen): WebserviceMiddleware | undefined {
     if (!this.context) return undefined;
-    return new WebserviceMiddleware(this.context, this.screen, () => {}, true);
+    return new WebserviceMiddleware(this.context, progress, () => {}, true);
+  }
+
+  /** The screen's busy state, held across the steps of one sign-in instead of per call. */
+  private held(): WebserviceProgressCallback {
+    return { showProgressDialog: () => this.screen.showProgressDialog(), hideProgressDialog: () => {} };
+  }
+
+  private release(): void {
+    if (!this.signingIn) return;
+    this.signingIn = false;
+    this.screen.hideProgressDialog();
   }
 
   _validateNumber(number: string): boolean {
@@ -37,14 +52,21 @@ export class LoginPresenter extends BasePresenter<LoginIFace, LoginModel> {
   }
 
   async sendConfirmCode(number: string, code: string): Promise<void> {
-    const middleware = this.middleware();
+    if (this.signingIn) return;
+    const middleware = this.middleware(this.held());
     if (!middleware) return;
-    const answer = await middleware.run(() => this.model.sendConfirmCode(COUNTRY_CODE + number, code));
-    if (!answer.status) {
-      this.screen.showSnack(answer.message);
-      return;
+    this.signingIn = true;
+    try {
+      const answer = await middleware.run(() => this.model.sendConfirmCode(COUNTRY_CODE + number, code));
+      if (!answer.status) {
+        this.release();
+        this.screen.showSnack(answer.message);
+        return;
+      }
+      await this.completeSignIn(answer);
+    } finally {
+      this.release();
     }
-    await this.finishSignIn(answer);
   }
 
   /**
@@ -53,20 +75,35 @@ export class LoginPresenter extends BasePresenter<LoginIFace, LoginModel> {
    * sign-in: the screen offers to load it again.
    */
   async finishSignIn(tokenAnswer: ServiceResponseModel): Promise<void> {
-    const middleware = this.middleware();
+    if (this.signingIn || !this.context) return;
+    this.signingIn = true;
+    try {
+      await this.completeSignIn(tokenAnswer);
+    } finally {
+      this.release();
+    }
+  }
+
+  private async completeSignIn(tokenAnswer: ServiceResponseModel): Promise<void> {
+    const middleware = this.middleware(this.held());
     if (!middleware) return;
     const profile = await middleware.run(() => this.model.loadProfile());
     if (!profile.status) {
+      this.release();
       this.screen.showSnack(profile.message);
       this.screen.showProfileReload(tokenAnswer);
       return;
     }
     try {
       await this.model.getBaseData();
+      this.release();
       const user = get(tokenAnswer.data, "user");
-      if (isObject(user) && user.name === null) this.screen.showCompleteProfile();
+      // A user without a name, null or absent, completes the profile before entering.
+      if (isObject(user) && (user.name === null || user.name === undefined))
+        this.screen.showCompleteProfile();
       else this.screen.loginComplete();
     } catch (error) {
+      this.release();
       this.screen.showSnack(errorText(error));
     }
   }

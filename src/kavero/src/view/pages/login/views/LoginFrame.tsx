@@ -1,4 +1,3 @@
-import { argb, Drawable } from "@kavero/res/Res";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import type { ReactNode } from "react";
 import { LoginLine } from "./LoginArt";
@@ -47,11 +46,7 @@ export function OutlinedField({ label, icon, focused, trailing, children }: Outl
     // A label: a touch anywhere on the box focuses its field, which comes in as a child.
     // biome-ignore lint/a11y/noLabelWithoutControl: the field is among the children
     <label className="login-field kavero-touch" data-focused={focused}>
-      {label !== "" && (
-        <span className="login-field-label" style={{ color: argb(color) }}>
-          {label}
-        </span>
-      )}
+      {label !== "" && <span className="login-field-label">{label}</span>}
       <InternalImageView asset={icon} color={color} className="login-field-icon" />
       {children}
       {trailing}
@@ -64,8 +59,7 @@ export function LoginConfirmButton({ onClick }: { onClick: () => void }) {
   return (
     <button
       type="button"
-      className="login-plain-button kavero-pressable kavero-touch"
-      style={Drawable.buttonStyle}
+      className="k-button login-plain-button kavero-pressable kavero-touch"
       onClick={onClick}
     >
       تایید

@@ -3,7 +3,7 @@ import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { argb, Dimen } from "@kavero/res/Res";
 import { ProgressDialog, type ProgressDialogOwner } from "@kavero/src/libs/pdialog/ProgressDialog";
 import { locationPermissionPort } from "@kavero/src/libs/platform/LocationPermissionPort";
-import { type GeoPosition, locationPort } from "@kavero/src/libs/platform/LocationPort";
+import { type GeoPosition, locationPort, NO_TIME_LIMIT } from "@kavero/src/libs/platform/LocationPort";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { TimeRequestType } from "@kavero/src/model/request/RequestEnums";
@@ -13,6 +13,7 @@ import { SplashScreen } from "@kavero/src/view/SplashScreen";
 import { RoundButton } from "@kavero/src/widgets/button/RoundButton";
 import { TabButton, TabButtonItem } from "@kavero/src/widgets/button/TabButton";
 import { DashSeparator } from "@kavero/src/widgets/custom/DashSeparator";
+import { DateBar } from "@kavero/src/widgets/custom/DateBar";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import { StillMap } from "@kavero/src/widgets/custom/StillMap";
@@ -68,7 +69,7 @@ function ConfirmBody({ text }: { text: string }) {
         rippleColor={0x33ffffff}
         backgroundColor={VIOLET}
         shape={{ radius: Dimen.radius }}
-        style={{ width: "100%" }}
+        className="home-sheet-button"
       >
         <span className="home-button-text">تایید</span>
       </RoundButton>
@@ -86,7 +87,7 @@ function PermissionBody({ text, button }: { text: string; button: PermissionButt
         rippleColor={0x33ffffff}
         backgroundColor={VIOLET}
         shape={{ radius: Dimen.radius }}
-        style={{ width: "100%" }}
+        className="home-sheet-button"
       >
         <span className="home-button-text">{button === "request" ? "تایید" : "باز کردن تنظیمات"}</span>
       </RoundButton>
@@ -95,13 +96,11 @@ function PermissionBody({ text, button }: { text: string; button: PermissionButt
 }
 
 function ManualRequestButton({ button }: { button: ManualButton }) {
-  // Faded to 40 % until it acts, from the third try on.
-  const color = argb(button.active ? VIOLET : 0x663b28cc);
   return (
     <button
       type="button"
       className="home-manual-button"
-      style={{ color, borderColor: color }}
+      data-active={button.active}
       onClick={() => button.press()}
     >
       {button.label}
@@ -148,12 +147,19 @@ export class HomeScreen
     void this.setName();
     void this.checkToken();
     this.firstActionTimer = setTimeout(() => this.setLastAction(), 1000);
+    document.addEventListener("visibilitychange", this.onVisibility);
   }
 
   override dispose(): void {
     clearTimeout(this.firstActionTimer);
+    document.removeEventListener("visibilitychange", this.onVisibility);
     this.clock.dispose();
   }
+
+  /** Back from the background: a token emptied meanwhile sends the member through the splash. */
+  private readonly onVisibility = () => {
+    if (document.visibilityState === "visible") void this.checkToken();
+  };
 
   /** After an edit of the member's organisations elsewhere. */
   reload(): void {
@@ -161,10 +167,12 @@ export class HomeScreen
     this.setState({ name: "" });
     // The organisation or department may have changed: the last clock event follows them.
     void this.setName().then(() => this.setState({}, () => this.setLastAction()));
+    void this.checkToken();
   }
 
   /** The shell shows this tab again. */
   onShown(): void {
+    void this.checkToken();
     const organ = this.selectedOrgan();
     if (organ) this.dashboard.current?.reload(organ);
   }
@@ -327,7 +335,7 @@ export class HomeScreen
   }
 
   currentPosition(): Promise<GeoPosition> {
-    return locationPort.get().currentPosition({ highAccuracy: true });
+    return locationPort.get().currentPosition({ highAccuracy: true, timeout: NO_TIME_LIMIT });
   }
 
   progressShowing(): boolean {
@@ -368,6 +376,10 @@ export class HomeScreen
     return this.selectedDepartment()?.id ?? "";
   }
 
+  selectedOrganId(): string {
+    return this.selectedOrgan()?.id ?? "";
+  }
+
   // Views
 
   private startAttempt(type: TimeRequestType): void {
@@ -402,7 +414,7 @@ export class HomeScreen
         <SwipeButton
           ref={this.entryButton}
           thumb={
-            <span className="home-thumb" style={{ color: argb(GREEN) }}>
+            <span className="home-thumb home-thumb-in">
               <InternalImageView
                 asset="assets/images/ic_home_income.png"
                 width={Dimen.unit * 2}
@@ -428,7 +440,7 @@ export class HomeScreen
         <SwipeButton
           ref={this.exitButton}
           thumb={
-            <span className="home-thumb" style={{ color: argb(RED) }}>
+            <span className="home-thumb home-thumb-out">
               خروج
               <InternalImageView asset="assets/images/ic_home_outgo.png" width={Dimen.unit * 2} color={RED} />
             </span>
@@ -540,21 +552,11 @@ export class HomeScreen
   override render() {
     const grey = isOwner() || this.state.tabIndex === 1;
     return (
-      <div
-        className="home-page"
-        style={{ background: argb(grey ? 0xfff4f4f4 : 0xffffffff) }}
-        data-screen="home"
-      >
+      <div className="home-page" data-grey={grey} data-screen="home">
         {this.state.organs.length > 0 && (
           <>
             <div className="home-header">
-              <div className="home-date-bar">
-                <InternalImageView
-                  asset="assets/images/home_screen_actionbar_logo.png"
-                  width={Dimen.unit * 8}
-                />
-                <div className="home-date">{homeDateText()}</div>
-              </div>
+              <DateBar date={homeDateText()} />
               {this.profileCard()}
             </div>
             <div className="home-body">

@@ -8,6 +8,7 @@ import { PrefManager } from "@kavero/src/utils/PrefManager";
 import { PageRouter } from "@kavero/src/view/pages/page_router/PageRouter";
 import { MainPage, WizardPageFrame } from "@kavero/src/view/pages/page_router/Pages";
 import { RoundButton } from "@kavero/src/widgets/button/RoundButton";
+import { DateBar } from "@kavero/src/widgets/custom/DateBar";
 import { CircleImageView } from "@kavero/src/widgets/image/CircleImageView";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { createElement } from "react";
@@ -75,6 +76,7 @@ export class HomeScreenNoData extends BaseStatefulState<HomePresenter, object, S
   invalidLocation(_message: string): void {}
   noConnection(): void {}
   requestLeaveSend(): void {}
+  onDismiss(): void {}
 
   private reloadProfile(): void {
     this.showProgressDialog();
@@ -92,10 +94,7 @@ export class HomeScreenNoData extends BaseStatefulState<HomePresenter, object, S
     return (
       <div className="nodata-page" data-screen="home-no-data">
         <div className="nodata-header">
-          <div className="home-date-bar nodata-date-bar">
-            <InternalImageView asset="assets/images/home_screen_actionbar_logo.png" width={Dimen.unit * 8} />
-            <div className="home-date">{homeDateText()}</div>
-          </div>
+          <DateBar date={homeDateText()} />
           <div className="nodata-card-place" style={{ paddingTop: r / 2 }}>
             <div className="nodata-avatar" style={{ width: 1.6 * r, height: r }}>
               <CircleImageView

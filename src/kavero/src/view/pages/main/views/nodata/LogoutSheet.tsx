@@ -5,6 +5,7 @@ import { PrefManager } from "@kavero/src/utils/PrefManager";
 import { RoundButton } from "@kavero/src/widgets/button/RoundButton";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
+import "./LogoutSheet.css";
 
 function LogoutBody({ context }: { context: AppContext }) {
   const sheet = useSheet();
@@ -24,7 +25,7 @@ function LogoutBody({ context }: { context: AppContext }) {
           backgroundColor={0xffff4444}
           shape={{ radius: Dimen.radius }}
         >
-          <span style={{ color: "#fff" }}>بله، خروج</span>
+          <span className="logout-sheet-yes">بله، خروج</span>
         </RoundButton>
         <RoundButton
           onPressed={() => sheet.close()}
@@ -32,7 +33,7 @@ function LogoutBody({ context }: { context: AppContext }) {
           backgroundColor={0xffffffff}
           shape={{ radius: Dimen.radius, borderColor: 0xffe0e0e0, borderWidth: 1 }}
         >
-          <span style={{ color: "#9e9e9e" }}>خیر، بازگشت</span>
+          <span className="logout-sheet-no">خیر، بازگشت</span>
         </RoundButton>
       </div>
     </div>

@@ -15,6 +15,8 @@ export interface HomeIFace extends BaseIFace, WebserviceProgressCallback {
   noConnection(): void;
   requestLeaveSend(): void;
   showSnack(message: string): void;
+  /** The user cancelled: the attempt ends and no further try is made. */
+  onDismiss(): void;
 }
 
 /** The screen that shows the last clock event. */

@@ -238,7 +238,7 @@ export class HomeOwnerScreen
             <div key={r.id} className="owner-request">
               <FastRequestListItem
                 request={r}
-                width={this.screenWidth() - Dimen.unit * 4}
+                width={this.screenWidth() - Dimen.unit * 3.2}
                 onAccept={() => void this.decide(r, true, index)}
                 onReject={() => void this.decide(r, false, index)}
               />

@@ -42,12 +42,15 @@ function setup(
     permission?: LocationPermission[];
     answers?: ServiceResponseModel[];
     fixAfter?: Promise<void>;
+    /** How many position requests fail before one succeeds. */
+    fixErrors?: number;
   } = {},
 ) {
   const log: string[] = [];
   let showing = false;
   let button: ManualButton | undefined;
   let fixes = 0;
+  let fixErrors = options.fixErrors ?? 0;
   const permissions = [...(options.permission ?? ["granted"])];
   const answers = [...(options.answers ?? [])];
   const sheetAnswers: boolean[] = [];
@@ -81,6 +84,11 @@ function setup(
     requestService: () => log.push("service"),
     currentPosition: async () => {
       if (options.fixAfter) await options.fixAfter;
+      if (fixErrors > 0) {
+        fixErrors--;
+        log.push("no fix");
+        throw new Error("position unavailable");
+      }
       return fix(fixes++);
     },
     progressShowing: () => showing,
@@ -102,6 +110,7 @@ function setup(
     showSuccess: (t) => log.push(`success ${t}`),
     refreshLastAction: () => log.push("last"),
     selectedDepartmentId: () => "dep1",
+    selectedOrganId: () => "org1",
   };
   const home: HomeIFace = {
     refreshUI: () => {},
@@ -114,6 +123,7 @@ function setup(
     showSnack: (m) => device.showSnack(m),
     showProgressDialog: () => attempt.showProgressDialog(),
     hideProgressDialog: () => attempt.hideProgressDialog(),
+    onDismiss: () => attempt.onDismiss(),
   };
   const presenter = new HomePresenter(home, model as unknown as HomeModel);
   presenter.context = {
@@ -124,6 +134,7 @@ function setup(
   const attempt = new ClockAttempt(device, presenter);
   return {
     attempt,
+    sheets: presenter.context.sheets,
     model,
     log,
     sheetAnswers,
@@ -289,5 +300,81 @@ describe("ClockAttempt", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(s.log.slice(0, expected.length)).toEqual(expected);
     if (!expected.includes("show back=false")) expect(s.posts()).toBe(0);
+  });
+});
+
+describe("ClockAttempt without a time limit and after lost answers", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    BaseInternalObject.reset();
+    networkPort.use({ connectionKind: async () => "wifi" });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("waits for a position that takes 30 s and sends one clock request", async () => {
+    const late = new Promise<void>((done) => setTimeout(done, 30_000));
+    const s = setup({ fixAfter: late, answers: [ok({ time: 1_700_000_000 })] });
+    s.attempt.start(TimeRequestType.income);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(s.posts()).toBe(0);
+    expect(s.attempt.retryPending).toBe(false);
+    await vi.advanceTimersByTimeAsync(1 + 1000);
+    expect(s.posts()).toBe(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(s.posts()).toBe(1);
+  });
+
+  it("a failed position request is a failed try: the next one comes 15 s later", async () => {
+    const s = setup({ fixErrors: 1, answers: [ok({ time: 1_700_000_000 })] });
+    s.attempt.start(TimeRequestType.income);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.log).toContain("no fix");
+    expect(s.attempt.retryPending).toBe(true);
+    await vi.advanceTimersByTimeAsync(RETRY_MS - 1);
+    expect(s.posts()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1 + 1000);
+    expect(s.posts()).toBe(1);
+  });
+
+  it.each([
+    ["تلاش مجدد", true],
+    ["the automatic try", undefined],
+  ])(
+    "before %s after a lost answer, an event of this attempt ends it with no second request",
+    async (_name, choice) => {
+      const s = setup({ answers: [ServiceResponseModel.noInternet("noAnswer")] });
+      s.model.getLastAction.mockImplementation(async () => ok([{ type: { key: "in" }, time: Date.now() }]));
+      vi.spyOn(s.sheets, "open").mockResolvedValue(choice);
+      s.attempt.start(TimeRequestType.income);
+      await vi.advanceTimersByTimeAsync(1000);
+      await vi.advanceTimersByTimeAsync(RETRY_MS + 2000);
+      expect(s.posts()).toBe(1);
+      expect(s.model.getLastAction).toHaveBeenCalled();
+      expect(s.log.some((l) => l.startsWith("success ورود"))).toBe(true);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(s.posts()).toBe(1);
+    },
+  );
+
+  it("after a lost answer with nothing stored, the next try sends again", async () => {
+    const s = setup({ answers: [ServiceResponseModel.noInternet("noAnswer"), ok({ time: 1_700_000_000 })] });
+    vi.spyOn(s.sheets, "open").mockResolvedValue(true);
+    s.attempt.start(TimeRequestType.income);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.posts()).toBe(2);
+    expect(s.model.getLastAction).toHaveBeenCalledTimes(1);
+  });
+
+  it("the no-connection sheet's لغو ends the attempt: nothing is sent when the network returns", async () => {
+    let online = false;
+    networkPort.use({ connectionKind: async () => (online ? "wifi" : "none") });
+    const s = setup({ answers: [ok({ time: 1_700_000_000 })] });
+    vi.spyOn(s.sheets, "open").mockResolvedValue(false);
+    s.attempt.start(TimeRequestType.income);
+    await vi.advanceTimersByTimeAsync(1000);
+    online = true;
+    await vi.advanceTimersByTimeAsync(5 * RETRY_MS);
+    expect(s.posts()).toBe(0);
+    expect(s.attempt.retryPending).toBe(false);
   });
 });

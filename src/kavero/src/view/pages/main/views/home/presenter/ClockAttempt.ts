@@ -1,7 +1,8 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import type { GeoPosition } from "@kavero/src/libs/platform/LocationPort";
 import { TimeRequestType } from "@kavero/src/model/request/RequestEnums";
 import { NO_INTERNET_MESSAGE } from "@kavero/src/webservice/ServiceResponseModel";
-import type { HomePresenter } from "./HomePresenter";
+import type { ClockTry, HomePresenter } from "./HomePresenter";
 import { INVALID_LOCATION_MESSAGE } from "./HomePresenter";
 
 export const SEARCHING_TEXT = "در حال یافتن موقعیت شما ...";
@@ -56,6 +57,7 @@ export interface ClockScreen {
   /** Asks for the last clock event again. */
   refreshLastAction(): void;
   selectedDepartmentId(): string;
+  selectedOrganId(): string;
 }
 
 export function manualButtonLabel(attemptCount: number): string {
@@ -78,6 +80,8 @@ export class ClockAttempt {
   isDialogActive = true;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** The attempt's start and whether one of its answers went missing. */
+  private current: ClockTry | undefined;
 
   constructor(
     private readonly screen: ClockScreen,
@@ -89,6 +93,11 @@ export class ClockAttempt {
     this.cancelRetry();
     this.isDialogActive = true;
     this.attemptCount = 1;
+    this.current = {
+      since: Date.now() + BaseInternalObject.instance.serverTimeOffset,
+      organId: this.screen.selectedOrganId(),
+      lost: false,
+    };
     void this.showDialog(type, true);
   }
 
@@ -126,12 +135,13 @@ export class ClockAttempt {
     try {
       position = await this.screen.currentPosition();
     } catch {
-      // No fix: the sheet stays searching until the member cancels it.
+      // A failed fix is a failed try: the next one follows the retry rule.
+      if (this.isDialogActive && !this.disposed) this.retryLater(type, lastPosition);
       return;
     }
     if (!this.screen.progressShowing() || !this.isDialogActive) return;
     this.screen.updateProgress({ message: SENDING_TEXT, cancelable: false, button, position });
-    await this.presenter.registerTime(type, position, this.screen.selectedDepartmentId());
+    await this.presenter.registerTime(type, position, this.screen.selectedDepartmentId(), this.current);
   }
 
   private manualButton(type: TimeRequestType, position: GeoPosition | undefined): ManualButton {
@@ -170,6 +180,10 @@ export class ClockAttempt {
   registerTimeFailed(type: TimeRequestType, message: string, position: GeoPosition | undefined): void {
     this.screen.showSnack(message);
     if (!this.isDialogActive || this.disposed) return;
+    this.retryLater(type, position);
+  }
+
+  private retryLater(type: TimeRequestType, position: GeoPosition | undefined): void {
     this.attemptCount += 1;
     if (!this.screen.progressShowing()) this.screen.showProgress(true);
     this.screen.updateProgress({ message: SEARCHING_TEXT, cancelable: true });

@@ -26,6 +26,7 @@ function setup(answer: ServiceResponseModel = ok({})) {
     showSnack: (m) => calls.push(`snack ${m}`),
     showProgressDialog: () => calls.push("show"),
     hideProgressDialog: () => calls.push("hide"),
+    onDismiss: () => calls.push("dismiss"),
   };
   const model = {
     registerTime: vi.fn(async () => answer),
@@ -34,7 +35,11 @@ function setup(answer: ServiceResponseModel = ok({})) {
     getMe: vi.fn(async () => answer),
   };
   const presenter = new HomePresenter(screen, model as unknown as HomeModel);
-  presenter.context = { navigator: {} as Navigator, sheets: new SheetHost(), restart: () => {} };
+  presenter.context = {
+    navigator: {} as Navigator,
+    sheets: new SheetHost(),
+    restart: () => calls.push("restart"),
+  };
   return { presenter, calls, model };
 }
 
@@ -119,6 +124,10 @@ describe("HomePresenter", () => {
   it.each([
     { answer: ok({ id: "1" }), expected: ["refreshUI"] },
     { answer: ServiceResponseModel.failure("x"), expected: ["logout"] },
+    {
+      answer: ServiceResponseModel.failure("token_invalid", "", "tokenRejected"),
+      expected: ["hide", "restart"],
+    },
   ])("profile refresh", async ({ answer, expected }) => {
     const { presenter, calls } = setup(answer);
     await presenter.getMe();

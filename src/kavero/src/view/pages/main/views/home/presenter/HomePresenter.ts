@@ -5,7 +5,7 @@ import { timeRequestTypeFromWire } from "@kavero/src/model/request/RequestEnums"
 import { isObject } from "@kavero/src/utils/JsonRead";
 import { Log } from "@kavero/src/utils/Log";
 import { Utils } from "@kavero/src/utils/Utils";
-import { NO_INTERNET_MESSAGE, type ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
+import { NO_INTERNET_MESSAGE, ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
 import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
 import type { HomeIFace, LastActionView } from "../IFace/HomeIFace";
@@ -32,6 +32,43 @@ export function registeredTime(answer: ServiceResponseModel): string {
   }
 }
 
+/** One clock attempt as the requests see it: its start on the service's clock and its lost answers. */
+export interface ClockTry {
+  /** Milliseconds on the service's clock. */
+  since: number;
+  organId: string;
+  /** A request of this attempt went out and no answer came back: it may have been stored. */
+  lost: boolean;
+}
+
+/**
+ * No answer, a time-out, a reset connection or an answer that could not be read: the service may
+ * have stored the request all the same.
+ */
+export function answerLost(answer: ServiceResponseModel): boolean {
+  return (
+    !answer.status &&
+    (answer.kind === "noAnswer" || answer.kind === "timeout" || answer.kind === "unreadable")
+  );
+}
+
+/** The last clock event of a last-event answer: its kind and its time on the service's clock. */
+export function lastEvent(answer: ServiceResponseModel): { type: TimeRequestType; time: number } | undefined {
+  if (!answer.status || !Array.isArray(answer.data) || answer.data.length === 0) return undefined;
+  const last: unknown = answer.data[answer.data.length - 1];
+  if (!isObject(last) || !isObject(last.type)) return undefined;
+  const time = typeof last.time === "string" ? Number(last.time) : last.time;
+  if (typeof time !== "number" || !Number.isFinite(time)) return undefined;
+  try {
+    return { type: timeRequestTypeFromWire(last.type.key), time };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The service's clock may run a little apart from the one that stamped the attempt's start. */
+const CLOCK_SLACK_MS = 2000;
+
 export class HomePresenter extends BasePresenter<HomeIFace, HomeModel> {
   /** True from the acceptance of a clock request until its answer. */
   isBusy = false;
@@ -49,6 +86,7 @@ export class HomePresenter extends BasePresenter<HomeIFace, HomeModel> {
     type: TimeRequestType,
     position: GeoPosition | undefined,
     departmentId: string,
+    attempt?: ClockTry,
   ): Promise<void> {
     if (this.isBusy) return;
     this.isBusy = true;
@@ -60,11 +98,13 @@ export class HomePresenter extends BasePresenter<HomeIFace, HomeModel> {
         return;
       }
       const onCancel = () => {
+        // The no-connection sheet's "لغو" ends the attempt: nothing goes out when the network returns.
+        this.screen.onDismiss();
         this.screen.hideProgressDialog();
         this.screen.showSnack(NO_INTERNET_MESSAGE);
       };
       answer = await this.middleware(this.screen, onCancel, false).run(
-        () => this.model.registerTime(type, position, departmentId),
+        () => this.sendOnce(type, position, departmentId, attempt),
         { dismissAfter: false },
       );
     } finally {
@@ -76,6 +116,30 @@ export class HomePresenter extends BasePresenter<HomeIFace, HomeModel> {
     }
     this.screen.registerTimeFailed(type, answer.message, position);
     if (answer.isNoInternet) this.screen.noConnection();
+  }
+
+  /**
+   * One send of the attempt. After a lost answer the last clock event decides first: one of this
+   * kind since the attempt began is the request that went missing, and nothing is sent again.
+   */
+  private async sendOnce(
+    type: TimeRequestType,
+    position: GeoPosition,
+    departmentId: string,
+    attempt: ClockTry | undefined,
+  ): Promise<ServiceResponseModel> {
+    if (attempt?.lost) {
+      const check = await this.model.getLastAction(attempt.organId, departmentId);
+      if (!check.status) return check;
+      const last = lastEvent(check);
+      if (last && last.type === type && last.time >= attempt.since - CLOCK_SLACK_MS) {
+        attempt.lost = false;
+        return ServiceResponseModel.fromJson({ data: { time: last.time } });
+      }
+    }
+    const answer = await this.model.registerTime(type, position, departmentId);
+    if (attempt && answerLost(answer)) attempt.lost = true;
+    return answer;
   }
 
   async registerManualTime(
@@ -107,13 +171,17 @@ export class HomePresenter extends BasePresenter<HomeIFace, HomeModel> {
   }
 
   async getMe(): Promise<void> {
-    let fetched = false;
+    let answer: ServiceResponseModel | undefined;
     try {
-      fetched = (await this.model.getMe()).status;
+      answer = await this.model.getMe();
     } catch (error) {
       Log.error("profile:", error instanceof Error ? error.name : typeof error);
     }
-    if (fetched) this.screen.refreshUI();
-    else this.screen.logout();
+    if (answer?.status) this.screen.refreshUI();
+    else if (answer?.isTokenRejected) {
+      // The store is already empty: like every rejected token, back through the splash to the intro.
+      this.screen.hideProgressDialog();
+      this.context?.restart();
+    } else this.screen.logout();
   }
 }

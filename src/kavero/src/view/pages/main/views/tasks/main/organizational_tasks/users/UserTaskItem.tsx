@@ -1,4 +1,4 @@
-import { argb, Dimen } from "@kavero/res/Res";
+import { Dimen } from "@kavero/res/Res";
 import { UserItemTask } from "@kavero/src/model/task/UserItemTask";
 import type { UserItem } from "@kavero/src/model/UserItem";
 import { CircleBorderImageView } from "@kavero/src/widgets/image/CircleBorderImageView";
@@ -35,13 +35,13 @@ export function UserTaskItem({ user, roleTitle, doneCount, undoneCount, onTap }:
         {doneCount >= 1 || undoneCount > 0 ? (
           <div className="user-task-item-counts">
             {doneCount >= 1 && (
-              <span style={{ color: argb(0xff37c57d) }}>
+              <span className="user-task-item-done">
                 <span className="user-task-item-box done">✓</span>
                 {`${doneCount} انجام شده`}
               </span>
             )}
             {undoneCount >= 1 && (
-              <span style={{ color: argb(0xffff4444) }}>
+              <span className="user-task-item-undone">
                 <span className="user-task-item-box undone" />
                 {`${undoneCount} انجام نشده`}
               </span>
