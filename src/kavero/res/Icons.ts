@@ -65,6 +65,7 @@ import {
   trash,
   trashBin,
 } from "ionicons/icons";
+import { STAFF_ICONS } from "./StaffIcons";
 
 /** One drawable: an SVG of ours, and the colour it has when the caller gives no tint. */
 export interface IconEntry {
@@ -77,6 +78,7 @@ export interface IconEntry {
  * a name missing here draws the fallback.
  */
 export const Icons: Record<string, IconEntry> = {
+  ...STAFF_ICONS,
   "assets/images/circle_close.png": { svg: closeCircle, color: 0xff868687 },
   "assets/images/ic_info.png": { svg: informationCircle },
   "assets/images/ic_arrow_down.png": { svg: chevronDown },

@@ -17,6 +17,7 @@ export interface MyAppProps {
 /** The root view: one page stack with the splash as its home, and the sheet host above it. */
 export function MyApp({ restart, store }: MyAppProps) {
   const navRef = useRef<HTMLIonNavElement | null>(null);
+  const rootNav = useRef<HTMLIonNavElement | null>(null);
   const navigator = useMemo(() => new Navigator(() => navRef.current as NavElement | null), []);
   const sheets = useMemo(() => new SheetHost(), []);
   const context = useMemo<AppContext>(() => ({ navigator, sheets, restart }), [navigator, sheets, restart]);
@@ -34,9 +35,13 @@ export function MyApp({ restart, store }: MyAppProps) {
       <IonApp>
         <IonNav
           ref={(element) => {
-            const first = navRef.current === null && element !== null;
             navRef.current = element;
-            if (first) navigator.rootSet();
+            // React hands a new ref callback null and then the same element at every render of
+            // this view; only a new element starts a new stack.
+            if (element !== null && element !== rootNav.current) {
+              rootNav.current = element;
+              navigator.rootSet();
+            }
           }}
           root={root}
           animated

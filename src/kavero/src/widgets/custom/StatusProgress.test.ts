@@ -20,7 +20,8 @@ describe("percent bars", () => {
     [10, 10, 100, 100],
     [0, 10, 100, 0],
     [3, 0, 100, 0],
-    [11, 10, 100, 0],
+    [11, 10, 100, 100],
+    [-2, 10, 100, 0],
   ])("value %i of %i with maximum height %i is %i high", (value, max, maxHeight, h) => {
     expect(verticalBarHeight(value, max, maxHeight)).toBe(h);
   });

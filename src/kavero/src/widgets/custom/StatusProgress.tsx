@@ -28,9 +28,10 @@ export function StatusProgressHorizantal({
   );
 }
 
-/** Height of a vertical bar: in proportion to value / maximum; 0 for a maximum of 0 or a value above it. */
+/** Height of a vertical bar: in proportion to value / maximum, full at or above it; empty for a maximum of 0. */
 export function verticalBarHeight(value: number, maximum: number, maxHeight: number): number {
-  if (maximum === 0 || value > maximum || value < 0) return 0;
+  if (maximum <= 0 || value <= 0) return 0;
+  if (value >= maximum) return maxHeight;
   return (value / maximum) * maxHeight;
 }
 

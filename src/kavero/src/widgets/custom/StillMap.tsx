@@ -1,6 +1,21 @@
-import { MapContainer } from "react-leaflet";
+import { useEffect } from "react";
+import { MapContainer, useMap } from "react-leaflet";
 import { pointNumbers } from "./MapPoint";
 import { MAP_BACKGROUND, PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
+
+/** A map made while its sheet or page still moves in measures a wrong size; it measures again. */
+function KeepSize({ center }: { center: [number, number] }) {
+  const map = useMap();
+  useEffect(() => {
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize();
+      map.setView(center, map.getZoom(), { animate: false });
+    });
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map, center[0], center[1]]);
+  return null;
+}
 
 /** A map as a small picture of a point and its radius: every gesture is off. */
 export function StillMap({
@@ -33,6 +48,7 @@ export function StillMap({
       attributionControl={false}
       style={{ width: "100%", height: "100%", background: MAP_BACKGROUND }}
     >
+      <KeepSize center={center} />
       {standardTileLayer()}
       <RadiusCircle center={center} radius={radius} />
       <PointMarker position={center} />

@@ -41,7 +41,9 @@ export const TasksListPage = lazyPage("TasksListLayout", () =>
 );
 
 export const EmployeeDetailPage = lazyPage("EmployeeDetailScreen", () =>
-  import("@kavero/src/view/pages/staff/detail/EmployeeDetailScreen").then((m) => m.EmployeeDetailScreen),
+  import("@kavero/src/view/pages/main/views/employee/EmployeeDetailScreen").then(
+    (m) => m.EmployeeDetailScreen,
+  ),
 );
 
 // Personal area and time sheet
@@ -74,6 +76,12 @@ export const EmployeeManagementPage = lazyPage("EmployeeManagementScreen", () =>
   import("@kavero/src/view/pages/main/views/empeloye_management/EmployeeManagementScreen").then(
     (m) => m.EmployeeManagementScreen,
   ),
+);
+
+export const EmployeeLocationManagementPage = lazyPage("EmployeeLocationManagementScreen", () =>
+  import(
+    "@kavero/src/view/pages/main/views/empeloye_location_management/EmployeeLocationManagementScreen"
+  ).then((m) => m.EmployeeLocationManagementScreen),
 );
 
 // Offices, departments and calendars

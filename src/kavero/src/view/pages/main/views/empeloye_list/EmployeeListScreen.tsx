@@ -1,11 +1,301 @@
-import { Component } from "react";
-import { TabPlaceholder } from "../TabPlaceholder";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { AppColors, Dimen } from "@kavero/res/Res";
+import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { UserItem } from "@kavero/src/model/UserItem";
+import { canAddUser } from "@kavero/src/utils/permission_helper";
+import { EmployeeCreateScreen } from "@kavero/src/view/pages/main/views/employee/EmployeeCreateScreen";
+import { EmployeeDetailPage } from "@kavero/src/view/pages/page_router/Pages";
+import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
+import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
+import { RefreshableList } from "@kavero/src/widgets/custom/RefreshableList";
+import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import { UserDetailListItem } from "@kavero/src/widgets/list_items/UserDetailListItem";
+import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
+import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
+import { createElement, type ReactNode } from "react";
+import { AllEmployeesModel } from "./model/AllEmployeesModel";
+import { AllEmployeesPresenter } from "./presenter/AllEmployeesPresenter";
+import { filterByName, type TreeRow, visibleTreeRows } from "./presenter/StaffRows";
+import { TreeItemHandler } from "./presenter/TreeItemHandler";
+import { StaffEmptyView } from "./views/StaffEmptyView";
+import { StaffSearchBox } from "./views/StaffSearchBox";
+import "./EmployeeListScreen.css";
 
-/** The "پرسنل" tab of the main shell; the shell calls `reload` when its rules say so. */
-export class EmployeeListScreen extends Component {
-  reload(): void {}
+type Mode = "tree" | "flat";
+
+interface State {
+  isTreeMode: boolean;
+  treeList: UserItem[];
+  treeShown: UserItem[];
+  flatList: UserItem[];
+  flatShown: UserItem[];
+  /** Whether each mode holds an answer; an empty answer counts. */
+  loaded: Record<Mode, boolean>;
+  loading: Record<Mode, boolean>;
+  search: string;
+  /** Bumped when a branch opens or closes in place. */
+  revision: number;
+}
+
+const EMPTY_TEXT = "هیچ پرسنلی در این دفتر وجود ندارد.";
+
+/** The "پرسنل" tab: the manager tree rooted at the signed-in user, or the flat staff list. */
+export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter, object, State> {
+  override state: State = {
+    isTreeMode: true,
+    treeList: [],
+    treeShown: [],
+    flatList: [],
+    flatShown: [],
+    loaded: { tree: false, flat: false },
+    loading: { tree: false, flat: false },
+    search: "",
+    revision: 0,
+  };
+  private organId = "";
+  private organ: OrganItem = BaseInternalObject.instance._selectedOrgan;
+  /** The newest load of each mode; an older answer is dropped. */
+  private readonly loadNumber: Record<Mode, number> = { tree: 0, flat: 0 };
+  private readonly modeSwitch = new AnimatedSwitch(
+    ["assets/images/ic_list_horizontal.png", "assets/images/ic_list_tree.png"],
+    (index) => this.setMode(index === 1),
+    AppColors.white,
+    0xff868687,
+    AppColors.primary,
+    1,
+    true,
+  );
+
+  showProgressDialog(): void {}
+
+  hideProgressDialog(): void {}
+
+  protected setPresenter(): AllEmployeesPresenter {
+    return new AllEmployeesPresenter(this, new AllEmployeesModel());
+  }
+
+  override initState(): void {
+    super.initState();
+    this.organ = BaseInternalObject.instance._selectedOrgan;
+    this.organId = this.organ.id;
+    this.ensureLoaded();
+  }
+
+  /** The shell shows the tab: a new organisation loads afresh; a mode that failed tries again. */
+  reload(): void {
+    if (!this.isMounted) return;
+    const selected = BaseInternalObject.instance._selectedOrgan;
+    if (selected.id !== this.organId) {
+      this.organ = selected;
+      this.organId = selected.id;
+      this.clear(["tree", "flat"], () => this.ensureLoaded());
+      return;
+    }
+    this.ensureLoaded();
+  }
+
+  private get mode(): Mode {
+    return this.state.isTreeMode ? "tree" : "flat";
+  }
+
+  private clear(modes: Mode[], then?: () => void): void {
+    for (const m of modes) this.loadNumber[m]++;
+    this.setState((s) => {
+      const next = { ...s, loaded: { ...s.loaded }, loading: { ...s.loading } };
+      for (const m of modes) {
+        next.loaded[m] = false;
+        next.loading[m] = false;
+        if (m === "tree") {
+          next.treeList = [];
+          next.treeShown = [];
+        } else {
+          next.flatList = [];
+          next.flatShown = [];
+        }
+      }
+      return next;
+    }, then);
+  }
+
+  private ensureLoaded(): void {
+    const mode = this.mode;
+    if (this.state.loaded[mode] || this.state.loading[mode]) return;
+    void this.load(mode);
+  }
+
+  private async load(mode: Mode): Promise<void> {
+    const mine = ++this.loadNumber[mode];
+    this.setState((s) => ({ loading: { ...s.loading, [mode]: true } }));
+    try {
+      const people =
+        mode === "tree"
+          ? await this.presenter.getTreeEmployerList()
+          : await this.presenter.getAllEmployees(this.organId);
+      if (mine !== this.loadNumber[mode] || !this.isMounted) return;
+      this.setState((s) => {
+        const loaded = { ...s.loaded, [mode]: true };
+        const loading = { ...s.loading, [mode]: false };
+        return mode === "tree"
+          ? { ...s, treeList: people, treeShown: people, loaded, loading }
+          : { ...s, flatList: people, flatShown: people, loaded, loading };
+      });
+    } catch (e) {
+      if (mine !== this.loadNumber[mode] || !this.isMounted) return;
+      this.showError(e instanceof Error ? e.message : "");
+      this.setState((s) => ({ loading: { ...s.loading, [mode]: false } }));
+    }
+  }
+
+  private setMode(tree: boolean): void {
+    this.setState({ isTreeMode: tree }, () => this.ensureLoaded());
+  }
+
+  private onSearch(text: string): void {
+    this.setState({ search: text });
+    const word = text.toLowerCase();
+    if (this.state.isTreeMode && this.state.treeList.length > 0) this.searchInTree(word);
+    else if (!this.state.isTreeMode && this.state.flatList.length > 0)
+      this.setState({ flatShown: filterByName(this.state.flatList, word) });
+  }
+
+  searchInTree(word: string): void {
+    const root = this.state.treeList[0];
+    if (!root) return;
+    const found = new TreeItemHandler(root).searchInList(word);
+    this.setState({ treeShown: found ? [found] : [] });
+  }
+
+  private refresh(): void {
+    this.setState({ search: "" });
+    this.clear(["tree", "flat"], () => this.ensureLoaded());
+  }
+
+  private add(): void {
+    if (!this.context) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const mode = this.mode;
+    void DialogHelper.showPrepareBottomSheet(
+      this.context,
+      "افزودن پرسنل",
+      <EmployeeCreateScreen
+        wizardPage={null}
+        isEdit={false}
+        organ={BaseInternalObject.instance._selectedOrgan}
+        user={UserItem.createUser()}
+      />,
+    ).then(() => {
+      if (this.isMounted) this.clear([mode], () => this.ensureLoaded());
+    });
+  }
+
+  private openProfile(person: UserItem): void {
+    void this.context?.navigator
+      .push(createElement(EmployeeDetailPage, { organ: this.organ, officeUserId: person.baseOfficeUserid }))
+      .then(() => {
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        if (this.isMounted) this.ensureLoaded();
+      });
+  }
+
+  private toggle(person: UserItem): void {
+    person.expanded = !person.expanded;
+    this.setState((s) => ({ revision: s.revision + 1 }));
+  }
+
+  private appBar(): ReactNode {
+    const u = Dimen.unit;
+    return (
+      <header className="staff-bar">
+        <span className="staff-bar-space" />
+        <span className="staff-bar-title">
+          <InternalImageView asset="assets/images/Employees.png" width={2 * u} color={AppColors.primary} />
+          <span>پرسنل</span>
+        </span>
+        {canAddUser() ? (
+          <span className="staff-add">
+            <ActionBarButton
+              icon={
+                <InternalImageView
+                  asset="assets/images/ic_add.png"
+                  width={1.6 * u}
+                  color={AppColors.primary}
+                />
+              }
+              onTap={() => this.add()}
+              borderColor={0xffd3d3d3}
+              fillColor={AppColors.white}
+            />
+          </span>
+        ) : (
+          <span className="staff-bar-space" />
+        )}
+      </header>
+    );
+  }
+
+  private listArea(): ReactNode {
+    const mode = this.mode;
+    const s = this.state;
+    if (!s.loaded[mode] && s.loading[mode])
+      return (
+        <div className="staff-progress">
+          <InPageProgress />
+        </div>
+      );
+    const size = 2 * Dimen.unit;
+    if (s.isTreeMode) {
+      const rows = visibleTreeRows(s.treeShown);
+      if (rows.length === 0) return <StaffEmptyView text={EMPTY_TEXT} />;
+      const word = s.search.toLowerCase();
+      return (
+        <RefreshableList<TreeRow>
+          items={rows}
+          itemKey={(r) => r.key}
+          onRefresh={() => this.refresh()}
+          renderItem={(r) => (
+            <UserDetailListItem.tree
+              user={r.user}
+              size={size}
+              organId={this.organId}
+              searchText={word}
+              onTap={(p) => this.openProfile(p)}
+              onExpand={(p) => this.toggle(p)}
+              onCollapse={(p) => this.toggle(p)}
+            />
+          )}
+        />
+      );
+    }
+    if (s.flatShown.length === 0) return <StaffEmptyView text={EMPTY_TEXT} />;
+    return (
+      <RefreshableList<UserItem>
+        items={s.flatShown}
+        itemKey={(p, i) => `${p.id}-${i}`}
+        onRefresh={() => this.refresh()}
+        renderItem={(p) => (
+          <UserDetailListItem
+            user={p}
+            size={size}
+            organId={this.organId}
+            onTap={(x) => this.openProfile(x)}
+          />
+        )}
+      />
+    );
+  }
 
   override render() {
-    return <TabPlaceholder title="پرسنل" />;
+    return (
+      <div className="staff-tab" data-screen="staff" data-mode={this.mode}>
+        {this.appBar()}
+        <div className="staff-tools">
+          <StaffSearchBox value={this.state.search} onChange={(t) => this.onSearch(t)} />
+          <span className="staff-divider" />
+          {this.modeSwitch.render()}
+        </div>
+        <div className="staff-list">{this.listArea()}</div>
+      </div>
+    );
   }
 }

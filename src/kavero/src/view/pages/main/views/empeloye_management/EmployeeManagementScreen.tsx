@@ -1,17 +1,235 @@
-import { IonContent } from "@ionic/react";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
+import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { AppColors, Dimen } from "@kavero/res/Res";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
-import { PageTopBar } from "@kavero/src/widgets/custom/PageTopBar";
+import { UserItem } from "@kavero/src/model/UserItem";
+import { StaffEmptyView } from "@kavero/src/view/pages/main/views/empeloye_list/views/StaffEmptyView";
+import { StaffSearchBox } from "@kavero/src/view/pages/main/views/empeloye_list/views/StaffSearchBox";
+import { EmployeeCreateScreen } from "@kavero/src/view/pages/main/views/employee/EmployeeCreateScreen";
+import { EmployeeDetailPage } from "@kavero/src/view/pages/page_router/Pages";
+import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
+import { TabButton, TabButtonItem } from "@kavero/src/widgets/button/TabButton";
+import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
+import { RefreshableList } from "@kavero/src/widgets/custom/RefreshableList";
+import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import { UserDetailListItem } from "@kavero/src/widgets/list_items/UserDetailListItem";
+import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
+import { createElement, type ReactNode } from "react";
+import { EmployeesManagementModel } from "./model/EmployeesManagementModel";
+import { EmployeesManagementPresenter } from "./presenter/EmployeesManagementPresenter";
+import "./EmployeeManagementScreen.css";
 
 export interface Props {
   organ: OrganItem;
 }
 
-/** Rendered inside the page frame that lazyPage gives it, so it starts below IonPage. */
-export function EmployeeManagementScreen(_props: Props) {
-  return (
-    <>
-      <PageTopBar title="مدیریت پرسنل" showBack />
-      <IonContent />
-    </>
-  );
+type Tab = "active" | "suspended";
+
+interface State {
+  isActiveTab: boolean;
+  /** Undefined until loaded; an empty answer counts as loaded. */
+  activeList: UserItem[] | undefined;
+  suspendedList: UserItem[] | undefined;
+  loading: Record<Tab, boolean>;
+  search: string;
+}
+
+const EMPTY_TEXT = "اطلاعاتی جهت نمایش وجود ندارد.";
+
+/** The organisation's active and suspended staff. Rendered inside the page frame of lazyPage. */
+export class EmployeeManagementScreen extends BaseStatefulState<EmployeesManagementPresenter, Props, State> {
+  override state: State = {
+    isActiveTab: true,
+    activeList: undefined,
+    suspendedList: undefined,
+    loading: { active: false, suspended: false },
+    search: "",
+  };
+  private readonly tabs = [
+    new TabButtonItem("پرسنل سازمان", "active"),
+    new TabButtonItem("پرسنل تعلیق شده", "suspended"),
+  ];
+  private readonly loadNumber: Record<Tab, number> = { active: 0, suspended: 0 };
+
+  showProgressDialog(): void {}
+
+  hideProgressDialog(): void {}
+
+  protected setPresenter(): EmployeesManagementPresenter {
+    return new EmployeesManagementPresenter(this, new EmployeesManagementModel());
+  }
+
+  override initState(): void {
+    super.initState();
+    this.ensureLoaded();
+  }
+
+  private get tab(): Tab {
+    return this.state.isActiveTab ? "active" : "suspended";
+  }
+
+  private listOf(tab: Tab, s: State = this.state): UserItem[] | undefined {
+    return tab === "active" ? s.activeList : s.suspendedList;
+  }
+
+  private ensureLoaded(): void {
+    const tab = this.tab;
+    if (this.listOf(tab) !== undefined || this.state.loading[tab]) return;
+    void this.load(tab);
+  }
+
+  private async load(tab: Tab): Promise<void> {
+    const mine = ++this.loadNumber[tab];
+    this.setState((s) => ({ loading: { ...s.loading, [tab]: true } }));
+    try {
+      const people = await this.presenter.getEmployees(tab === "suspended", this.props.organ.id);
+      if (mine !== this.loadNumber[tab] || !this.isMounted) return;
+      this.setState((s) => ({
+        ...s,
+        ...(tab === "active" ? { activeList: people } : { suspendedList: people }),
+        loading: { ...s.loading, [tab]: false },
+      }));
+    } catch (e) {
+      if (mine !== this.loadNumber[tab] || !this.isMounted) return;
+      this.showError(e instanceof Error ? e.message : "");
+      this.setState((s) => ({ loading: { ...s.loading, [tab]: false } }));
+    }
+  }
+
+  /** Drops the named lists, so each loads again when its tab shows. */
+  private drop(tabs: Tab[], clearSearch = false): void {
+    for (const t of tabs) this.loadNumber[t]++;
+    this.setState(
+      (s) => ({
+        activeList: tabs.includes("active") ? undefined : s.activeList,
+        suspendedList: tabs.includes("suspended") ? undefined : s.suspendedList,
+        loading: {
+          active: tabs.includes("active") ? false : s.loading.active,
+          suspended: tabs.includes("suspended") ? false : s.loading.suspended,
+        },
+        search: clearSearch ? "" : s.search,
+      }),
+      () => this.ensureLoaded(),
+    );
+  }
+
+  private blur(): void {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }
+
+  private add(): void {
+    if (!this.context) return;
+    this.blur();
+    void DialogHelper.showPrepareBottomSheet(
+      this.context,
+      "افزودن پرسنل",
+      <EmployeeCreateScreen
+        wizardPage={null}
+        isEdit={false}
+        organ={BaseInternalObject.instance._selectedOrgan}
+        user={UserItem.createUser()}
+      />,
+    ).then(() => {
+      if (this.isMounted) this.drop(["active"]);
+    });
+  }
+
+  private openProfile(person: UserItem): void {
+    void this.context?.navigator
+      .push(
+        createElement(EmployeeDetailPage, {
+          organ: BaseInternalObject.instance._selectedOrgan,
+          officeUserId: person.baseOfficeUserid,
+        }),
+      )
+      .then(() => {
+        this.blur();
+        // A suspension or restore on the profile moves the person between the tabs.
+        if (this.isMounted) this.drop(["active", "suspended"], true);
+      });
+  }
+
+  private topView(): ReactNode {
+    const u = Dimen.unit;
+    const button = (icon: string, name: string, onTap: () => void) => (
+      <span className={`staff-page-${name}`}>
+        <ActionBarButton
+          icon={<InternalImageView asset={icon} width={1.6 * u} color={AppColors.white} />}
+          onTap={onTap}
+          borderColor={0x66ffffff}
+          fillColor={0x22ffffff}
+        />
+      </span>
+    );
+    return (
+      <header className="staff-page-top">
+        {button("assets/images/ic_back.png", "back", () => {
+          this.blur();
+          if (this.context?.navigator.canPop()) void this.context.navigator.pop();
+        })}
+        <span className="staff-page-title">
+          <InternalImageView asset="assets/images/Employees.png" width={1.8 * u} color={AppColors.white} />
+          <span>پرسنل</span>
+        </span>
+        {button("assets/images/ic_add.png", "add", () => this.add())}
+      </header>
+    );
+  }
+
+  private listArea(): ReactNode {
+    const tab = this.tab;
+    const list = this.listOf(tab);
+    if (list === undefined && this.state.loading[tab])
+      return (
+        <div className="staff-progress">
+          <InPageProgress />
+        </div>
+      );
+    // The page's search is exact as typed.
+    const word = this.state.search;
+    const kept = (list ?? []).filter((p) => p.name.includes(word));
+    if (kept.length === 0) return <StaffEmptyView text={EMPTY_TEXT} />;
+    const organId = this.props.organ.id;
+    return (
+      <RefreshableList<UserItem>
+        items={kept}
+        itemKey={(p, i) => `${p.id}-${i}`}
+        onRefresh={() => this.drop([tab], true)}
+        renderItem={(p) => (
+          <UserDetailListItem
+            user={p}
+            size={2 * Dimen.unit}
+            organId={organId}
+            onTap={(x) => this.openProfile(x)}
+          />
+        )}
+      />
+    );
+  }
+
+  override render() {
+    const u = Dimen.unit;
+    return (
+      <div className="staff-page" data-screen="staff-management" data-tab={this.tab}>
+        {this.topView()}
+        <div className="staff-page-body">
+          <StaffSearchBox value={this.state.search} onChange={(t) => this.setState({ search: t })} />
+          <TabButton
+            barColor={0xfff4f4f4}
+            radius={Dimen.radius}
+            border={{ color: 0xfff4f4f4, width: 1 }}
+            selectedColor={AppColors.white}
+            rippleColor={0x336a5ae6}
+            onTap={(i) => this.setState({ isActiveTab: i === 0 }, () => this.ensureLoaded())}
+            selectedIndex={this.state.isActiveTab ? 0 : 1}
+            items={this.tabs}
+            width={this.screenWidth() - 3.2 * u}
+            selectedTextColor={AppColors.primary}
+            textColor={0xff868687}
+          />
+          <div className="staff-list">{this.listArea()}</div>
+        </div>
+      </div>
+    );
+  }
 }

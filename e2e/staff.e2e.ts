@@ -1,0 +1,154 @@
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { APP_URL, phoneBrowser, sandbox } from "./harness";
+
+const browser = phoneBrowser();
+const MANAGER = "9120000001";
+const STAFF_QUERY =
+  "search=office.type:organization&orderBy=parent_id&sortedBy=asc&limit=0&office_id=org-1&include=user,office,timesheet,timesheet2,role.role";
+
+const stripZwnj = (text: string) => text.replaceAll("\u200c", "");
+
+function signedIn(mobile: string): Record<string, string> {
+  return { "CapacitorStorage.token_key": `sandbox-98${mobile}` };
+}
+
+/** The staff list GETs the sandbox has seen, as their query texts. */
+async function staffLoads(): Promise<string[]> {
+  return (await sandbox.requests("/v1/users"))
+    .filter((r) => r.method === "GET" && r.path === "/v1/users")
+    .map((r) => new URLSearchParams(r.query).toString().replaceAll("%3A", ":").replaceAll("%2C", ","));
+}
+
+async function openStaffTab(page: Page): Promise<void> {
+  await page.goto(APP_URL);
+  await page.locator(".kavero-bottom-bar").waitFor({ timeout: 20000 });
+  await page.getByText("پرسنل", { exact: true }).last().click();
+  await page.locator("[data-screen=staff] .kavero-user-row").first().waitFor({ timeout: 10000 });
+}
+
+const rowNames = (page: Page) => page.locator("[data-screen=staff] .kavero-user-name").allInnerTexts();
+
+describe("personnel tab", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("loads the tree once, searches it, and loads the flat list once", async () => {
+    const page = await browser.phone({ storage: signedIn(MANAGER) });
+    await openStaffTab(page);
+    expect(await staffLoads()).toEqual([STAFF_QUERY]);
+    expect(await rowNames(page)).toEqual([
+      "مریم مدیری",
+      "علی کارمندی",
+      "رضا احمدی",
+      "نگار موسوی",
+      "Daniel Carter",
+      "سعید مرادی",
+    ]);
+    expect(await page.locator("[data-screen=staff] .kavero-user-collapse").count()).toBe(1);
+
+    const search = page.getByPlaceholder("جستجوی نام پرسنل");
+    await search.fill("johnson");
+    await expect
+      .poll(() => rowNames(page))
+      .toEqual(["مریم مدیری", "رضا احمدی", "حمید رضایی", "Sara Johnson"]);
+    expect(
+      await page
+        .locator("[data-screen=staff] .kavero-user-row[data-highlighted=true] .kavero-user-name")
+        .allInnerTexts(),
+    ).toEqual(["Sara Johnson"]);
+    await search.fill("xyz");
+    await page.getByText("هیچ پرسنلی در این دفتر وجود ندارد.").waitFor();
+    await search.fill("");
+    await expect.poll(async () => (await rowNames(page)).length).toBe(6);
+
+    await page.locator("[data-screen=staff] .kavero-icon-switch-cell[data-index='0']").click();
+    await page.locator("[data-screen=staff][data-mode=flat] .kavero-user-row").first().waitFor();
+    await expect.poll(staffLoads).toEqual([STAFF_QUERY, STAFF_QUERY]);
+    await page.locator("[data-screen=staff] .kavero-icon-switch-cell[data-index='1']").click();
+    await page.locator("[data-screen=staff][data-mode=tree]").waitFor();
+    await page.locator("[data-screen=staff] .kavero-icon-switch-cell[data-index='0']").click();
+    await page.locator("[data-screen=staff][data-mode=flat]").waitFor();
+    await page.getByText("خانه", { exact: true }).last().click();
+    await page.getByText("پرسنل", { exact: true }).last().click();
+    await page.waitForTimeout(500);
+    expect(await staffLoads()).toHaveLength(2);
+  });
+});
+
+describe("employee form", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  async function openForm(page: Page) {
+    await openStaffTab(page);
+    await page.locator("[data-screen=staff] .staff-add button").click();
+    await page.locator("[data-screen=employee-form]").waitFor({ timeout: 10000 });
+  }
+
+  const form = (page: Page) => page.locator("[data-screen=employee-form]");
+  const posts = async () => (await sandbox.requests("/v1/users")).filter((r) => r.method !== "GET");
+
+  it("adds a person with the defaults and clears itself for the next", async () => {
+    const page = await browser.phone({ storage: signedIn(MANAGER) });
+    await openForm(page);
+    await form(page).locator("[data-field=name] input").fill("سارا نیکو");
+    await form(page).locator("[data-field=mobile] input").fill("9121234567");
+    await form(page).getByText("ثبت پرسنل و افزودن پرسنل دیگر").click();
+    await page.getByText("با موفقیت ثبت شد.").waitFor({ timeout: 10000 });
+    const sent = await posts();
+    expect(sent.map((r) => [r.method, r.path, r.query.include])).toEqual([
+      ["POST", "/v1/users", "officeUsers"],
+    ]);
+    const body = JSON.parse(sent[0]?.rawBody ?? "{}") as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      "name",
+      "mobile",
+      "contract_type_id",
+      "max_monthly_overtime",
+      "max_daily_overtime",
+      "admin_id",
+      "office_id",
+      "offices",
+    ]);
+    expect(body).toEqual({
+      name: "سارا نیکو",
+      mobile: "989121234567",
+      contract_type_id: "5G9LoyPDJ2xJj8Q1",
+      max_monthly_overtime: 600,
+      max_daily_overtime: 120,
+      admin_id: body.admin_id,
+      office_id: "org-1",
+      offices: { "dep-1": { attendance_rule: 1, access_time: 1, office_id: "dep-1" } },
+    });
+    expect(typeof body.admin_id === "string" && body.admin_id !== "").toBe(true);
+    expect(await form(page).locator("[data-field=name] input").inputValue()).toBe("");
+    expect(await form(page).locator("[data-field=mobile] input").inputValue()).toBe("");
+    expect(await form(page).locator(".employee-form-overtime-value").allInnerTexts()).toEqual([
+      "02:00",
+      "10:00",
+    ]);
+  });
+
+  it.each([
+    { case: "no name", name: "", mobile: "9121234567", message: "نام را صحیح وارد کنید!" },
+    {
+      case: "a short mobile",
+      name: "سارا نیکو",
+      mobile: "912123",
+      message: "'شماره همراه صحیح را وارد کنید!",
+    },
+  ])("stops at $case with its message and sends nothing", async ({ name, mobile, message }) => {
+    const page = await browser.phone({ storage: signedIn(MANAGER) });
+    await openForm(page);
+    await form(page).locator("[data-field=name] input").fill(name);
+    await form(page).locator("[data-field=mobile] input").fill(mobile);
+    await form(page).getByText("ثبت پرسنل و افزودن پرسنل دیگر").click();
+    await page.getByText(message, { exact: true }).waitFor({ timeout: 5000 });
+    expect(await posts()).toEqual([]);
+  });
+});
+
+void stripZwnj;

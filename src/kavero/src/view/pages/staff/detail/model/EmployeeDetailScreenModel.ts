@@ -1,3 +1,0 @@
-import { BaseModel } from "@kavero/base/BaseModel";
-
-export class EmployeeDetailScreenModel extends BaseModel {}

@@ -1,0 +1,58 @@
+import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import "./RefreshableList.css";
+
+export interface RefreshableListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A pull from the top; the indicator ends at once and the owner shows its own progress. */
+  onRefresh: () => void;
+  className?: string;
+}
+
+/**
+ * A long list with pull to refresh: only the rows in view are in the page, so hundreds of
+ * people or places scroll as lightly as a few.
+ */
+export function RefreshableList<T>({
+  items,
+  itemKey,
+  renderItem,
+  onRefresh,
+  className,
+}: RefreshableListProps<T>) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (live) setScroller(element);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <IonContent ref={content} className={["kavero-refreshable-list", className].filter(Boolean).join(" ")}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          void event.detail.complete();
+          onRefresh();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {scroller && (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={items}
+          computeItemKey={(index, item) => itemKey(item, index)}
+          itemContent={(index, item) => renderItem(item, index)}
+        />
+      )}
+    </IonContent>
+  );
+}
