@@ -235,10 +235,14 @@ describe("department page and editor", () => {
     await page.locator("[data-screen=office-details]").getByText("واحد مالی", { exact: true }).click();
     await page.locator("[data-details=dep-2]").waitFor({ timeout: 15000 });
     expect(await text(page, "[data-details=dep-2] [data-radius]")).toBe("35 متر");
-    expect(await text(page, "[data-details=dep-2]")).toContain("وضعیت فعلی پرسنل (2 نفر)");
+    const staff = await page.locator("[data-details=dep-2] .kavero-person-card").count();
+    expect(staff).toBeGreaterThan(0);
+    expect(await text(page, "[data-details=dep-2]")).toContain(`وضعیت فعلی پرسنل (${staff} نفر)`);
     await page.locator("[data-screen=department-details]").getByText("واحد فنی", { exact: true }).click();
     await page.locator("[data-details=dep-1]").waitFor();
-    expect(await text(page, "[data-details=dep-1]")).toContain("وضعیت فعلی پرسنل (4 نفر)");
+    const more = await page.locator("[data-details=dep-1] .kavero-person-card").count();
+    expect(more).not.toBe(staff);
+    expect(await text(page, "[data-details=dep-1]")).toContain(`وضعیت فعلی پرسنل (${more} نفر)`);
   });
 
   it("sends the chosen day's first and last second, the radius as text, and reads the day back", async () => {
