@@ -304,6 +304,22 @@ describe("department page and editor", () => {
       .toBe(1);
   });
 
+  it("removes a person from the department through the card's question", async () => {
+    await sandbox.reset();
+    const page = await officesPage();
+    await page.locator("[data-screen=office-details]").getByText("واحد فنی", { exact: true }).click();
+    await page.locator("[data-details=dep-1]").waitFor({ timeout: 15000 });
+    await page.locator("[data-page=DepartmentDetailsScreen] [data-action=ویرایش]").click();
+    const cards = page.locator("[data-screen=department-edit] .kavero-person-card");
+    await cards.first().waitFor();
+    const before = await cards.count();
+    await page.locator("[data-screen=department-edit] .kavero-person-delete").first().click();
+    await page.getByText("بله", { exact: true }).click();
+    await page.getByText("حذف پرسنل باموفقیت انجام شد").waitFor();
+    expect(await cards.count()).toBe(before - 1);
+    expect((await sandbox.requests("/v1/users/")).filter((r) => r.method === "DELETE")).toHaveLength(1);
+  });
+
   it("adds a calendar with the form's default body", async () => {
     await sandbox.reset();
     const page = await officesPage();
