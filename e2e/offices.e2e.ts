@@ -130,6 +130,8 @@ describe("office page", () => {
     await page.locator("[data-action=ویرایش]").click();
     await page.locator("[data-action='ایجاد دپارتمان']").click();
     await page.getByLabel("نام دپارتمان").fill("واحد فروش");
+    const form = await text(page, "[data-screen=create-department]");
+    expect([form.includes("شرکت نمونه"), form.includes("دفتر مرکزی")]).toEqual([true, true]);
     await sandbox.clearRequests();
     await page.getByText("ایجاد دپارتمان", { exact: true }).last().click();
     await page.locator("[data-screen=create-department]").waitFor({ state: "detached" });

@@ -160,6 +160,8 @@ export class OfficeDetailsScreen
     const context = this.context;
     const details = this.state.details;
     if (!context || !details) return;
+    // The department form shows the organisation's title.
+    details.organItem = this.props.organ;
     await DialogHelper.showPrepareBottomSheet(context, "ویرایش دفتر", <OfficeEditScreen office={details} />, {
       hasPadding: false,
     });
