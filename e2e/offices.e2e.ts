@@ -130,6 +130,8 @@ describe("office page", () => {
     await page.locator("[data-action=ویرایش]").click();
     await page.locator("[data-action='ایجاد دپارتمان']").click();
     await page.getByLabel("نام دپارتمان").fill("واحد فروش");
+    const form = await text(page, "[data-screen=create-department]");
+    expect([form.includes("شرکت نمونه"), form.includes("دفتر مرکزی")]).toEqual([true, true]);
     await sandbox.clearRequests();
     await page.getByText("ایجاد دپارتمان", { exact: true }).last().click();
     await page.locator("[data-screen=create-department]").waitFor({ state: "detached" });
@@ -235,10 +237,14 @@ describe("department page and editor", () => {
     await page.locator("[data-screen=office-details]").getByText("واحد مالی", { exact: true }).click();
     await page.locator("[data-details=dep-2]").waitFor({ timeout: 15000 });
     expect(await text(page, "[data-details=dep-2] [data-radius]")).toBe("35 متر");
-    expect(await text(page, "[data-details=dep-2]")).toContain("وضعیت فعلی پرسنل (2 نفر)");
+    const staff = await page.locator("[data-details=dep-2] .kavero-person-card").count();
+    expect(staff).toBeGreaterThan(0);
+    expect(await text(page, "[data-details=dep-2]")).toContain(`وضعیت فعلی پرسنل (${staff} نفر)`);
     await page.locator("[data-screen=department-details]").getByText("واحد فنی", { exact: true }).click();
     await page.locator("[data-details=dep-1]").waitFor();
-    expect(await text(page, "[data-details=dep-1]")).toContain("وضعیت فعلی پرسنل (4 نفر)");
+    const more = await page.locator("[data-details=dep-1] .kavero-person-card").count();
+    expect(more).not.toBe(staff);
+    expect(await text(page, "[data-details=dep-1]")).toContain(`وضعیت فعلی پرسنل (${more} نفر)`);
   });
 
   it("sends the chosen day's first and last second, the radius as text, and reads the day back", async () => {
@@ -298,6 +304,22 @@ describe("department page and editor", () => {
         async () => (await sandbox.requests("/v1/offices/dep-1")).filter((r) => r.method === "GET").length,
       )
       .toBe(1);
+  });
+
+  it("removes a person from the department through the card's question", async () => {
+    await sandbox.reset();
+    const page = await officesPage();
+    await page.locator("[data-screen=office-details]").getByText("واحد فنی", { exact: true }).click();
+    await page.locator("[data-details=dep-1]").waitFor({ timeout: 15000 });
+    await page.locator("[data-page=DepartmentDetailsScreen] [data-action=ویرایش]").click();
+    const cards = page.locator("[data-screen=department-edit] .kavero-person-card");
+    await cards.first().waitFor();
+    const before = await cards.count();
+    await page.locator("[data-screen=department-edit] .kavero-person-delete").first().click();
+    await page.getByText("بله", { exact: true }).click();
+    await page.getByText("حذف پرسنل باموفقیت انجام شد").waitFor();
+    expect(await cards.count()).toBe(before - 1);
+    expect((await sandbox.requests("/v1/users/")).filter((r) => r.method === "DELETE")).toHaveLength(1);
   });
 
   it("adds a calendar with the form's default body", async () => {

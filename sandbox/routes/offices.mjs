@@ -94,13 +94,11 @@ function officeFields(values) {
 /** An office or department with its staff, children, calendars and staff-state chart. @param {SandboxState} state @param {Json} office */
 function details(state, office) {
   const offices = list(state, "offices");
-  const staffByDepartment = map(state, "officeStaff");
   const childs = offices.filter((o) => String(o.parent_id) === String(office.id));
-  const own = staffByDepartment[office.id] ?? [];
   /** @type {Json[]} */
-  const staff = [...own];
+  const staff = [...staffOf(state, String(office.id))];
   for (const child of childs)
-    for (const person of staffByDepartment[child.id] ?? [])
+    for (const person of staffOf(state, String(child.id)))
       if (!staff.some((p) => p.id === person.id)) staff.push(person);
   // What a scenario wrote on the record itself stands.
   return {
@@ -110,6 +108,20 @@ function details(state, office) {
     officeUsersStates: { data: stateColumns(staff) },
     ...office,
   };
+}
+
+/**
+ * A department's members: the organisation's memberships that list it, while the scenario has
+ * them, so that a removed member leaves its departments too; else the offices part's own list.
+ * @param {SandboxState} state @param {string} id
+ */
+function staffOf(state, id) {
+  const members = state.data.staff;
+  if (Array.isArray(members) && members.length > 0)
+    return members.filter(
+      (m) => Array.isArray(m.departments) && m.departments.includes(id) && m.status?.key !== "deactive",
+    );
+  return map(state, "officeStaff")[id] ?? [];
 }
 
 /** @param {Json[]} staff */

@@ -1,11 +1,14 @@
 import "@kavero/res/PersonalIcons";
 import { AppReactContext } from "@kavero/src/libs/navigation/AppContext";
-import { useContext } from "react";
+import { type ReactNode, useContext } from "react";
 import { InternalImageView } from "../image/InternalImageView";
 import "./BrandTopBar.css";
 
-/** The brand-coloured bar of a pushed page: back button, then the page's icon and title, centred. */
-export function BrandTopBar({ title, icon }: { title: string; icon: string }) {
+/**
+ * The brand-coloured bar of a pushed page: back button, then the page's icon and title, centred,
+ * and the page's own buttons at the end when it has any.
+ */
+export function BrandTopBar({ title, icon, actions }: { title: string; icon: string; actions?: ReactNode }) {
   const context = useContext(AppReactContext);
   return (
     <header className="kavero-brand-bar">
@@ -23,7 +26,11 @@ export function BrandTopBar({ title, icon }: { title: string; icon: string }) {
         <InternalImageView asset={icon} width={20} color={0xffffffff} />
         <h1>{title}</h1>
       </span>
-      <span className="kavero-brand-bar-end" />
+      {actions ? (
+        <span className="kavero-brand-bar-actions">{actions}</span>
+      ) : (
+        <span className="kavero-brand-bar-end" />
+      )}
     </header>
   );
 }

@@ -8,16 +8,22 @@ import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { jalaliToLocalDate } from "@kavero/src/utils/calender_helper/Jalali";
 import { canAddOffice } from "@kavero/src/utils/permission_helper";
 import { TextFormmater } from "@kavero/src/utils/TextFormmater";
-import { EmptyView, PageTabs, SectionRow } from "@kavero/src/view/pages/office/views/PageParts";
+import {
+  barActions,
+  EmptyView,
+  PageTabs,
+  SectionRow,
+  type TopBarAction,
+} from "@kavero/src/view/pages/office/views/PageParts";
 import { CreateCalendar } from "@kavero/src/view/pages/wizard/calendar/CreateCalendar";
 import { YearBox } from "@kavero/src/view/pages/wizard/calendar/views/CalendarRules";
 import type { WizardIFace } from "@kavero/src/view/pages/wizard/IFace/WizardIFace";
 import { HostedSheet } from "@kavero/src/view/pages/wizard/views/HostedSheet";
 import { TabButtonItem } from "@kavero/src/widgets/button/TabButton";
+import { BrandTopBar } from "@kavero/src/widgets/custom/BrandTopBar";
 import { Calendar } from "@kavero/src/widgets/custom/Calendar";
 import { CalendarWeek } from "@kavero/src/widgets/custom/CalendarWeek";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
-import { GradientTopBar, type TopBarAction } from "@kavero/src/widgets/custom/GradientTopBar";
 import { SelectedHint } from "@kavero/src/widgets/custom/SelectedHint";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { copyVersion } from "./CalendarCopy";
@@ -321,7 +327,11 @@ export class CalendarViewScreen
   override render() {
     return (
       <>
-        <GradientTopBar icon="assets/images/ic_calender.png" title="تقویم کاری" actions={this.actions()} />
+        <BrandTopBar
+          icon="assets/images/ic_calender.png"
+          title="تقویم کاری"
+          actions={barActions(this.actions())}
+        />
         <IonContent className="office-page">
           <div className="office-body" data-screen="calendar-view">
             {this.body()}

@@ -8,7 +8,14 @@ import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { canAddOffice } from "@kavero/src/utils/permission_helper";
 import { NO_DATA } from "@kavero/src/view/pages/office/OfficeDetailsScreen";
 import { pickPosition } from "@kavero/src/view/pages/office/SelectionRule";
-import { ArrowRow, EmptyView, PageTabs, SectionRow } from "@kavero/src/view/pages/office/views/PageParts";
+import {
+  ArrowRow,
+  barActions,
+  EmptyView,
+  PageTabs,
+  SectionRow,
+  type TopBarAction,
+} from "@kavero/src/view/pages/office/views/PageParts";
 import { CalendarViewPage, EmployeeDetailPage } from "@kavero/src/view/pages/page_router/Pages";
 import { CreateDepartment } from "@kavero/src/view/pages/wizard/department/CreateDepartment";
 import type { WizardIFace, WizardResult } from "@kavero/src/view/pages/wizard/IFace/WizardIFace";
@@ -16,9 +23,9 @@ import { localJalaliText } from "@kavero/src/view/pages/wizard/views/DepartmentD
 import { HostedSheet } from "@kavero/src/view/pages/wizard/views/HostedSheet";
 import { TabButtonItem } from "@kavero/src/widgets/button/TabButton";
 import { ActionRow } from "@kavero/src/widgets/custom/ActionRow";
+import { BrandTopBar } from "@kavero/src/widgets/custom/BrandTopBar";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { EmptySection } from "@kavero/src/widgets/custom/EmptySection";
-import { GradientTopBar, type TopBarAction } from "@kavero/src/widgets/custom/GradientTopBar";
 import { PlacePreview } from "@kavero/src/widgets/custom/PlacePreview";
 import { StatusProgressHorizantal } from "@kavero/src/widgets/custom/StatusProgress";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
@@ -301,10 +308,10 @@ export class DepartmentDetailsScreen
   override render() {
     return (
       <>
-        <GradientTopBar
+        <BrandTopBar
           icon="assets/images/ic_office.png"
           title="دپارتمان‌های سازمان"
-          actions={this.actions()}
+          actions={barActions(this.actions())}
         />
         <IonContent className="office-page">
           <div

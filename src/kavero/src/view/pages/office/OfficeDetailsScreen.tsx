@@ -9,9 +9,9 @@ import type { WizardIFace, WizardResult } from "@kavero/src/view/pages/wizard/IF
 import { CreateOffice, timeZoneTitle } from "@kavero/src/view/pages/wizard/office/CreateOffice";
 import { HostedSheet } from "@kavero/src/view/pages/wizard/views/HostedSheet";
 import { TabButtonItem } from "@kavero/src/widgets/button/TabButton";
+import { BrandTopBar } from "@kavero/src/widgets/custom/BrandTopBar";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { EmptySection } from "@kavero/src/widgets/custom/EmptySection";
-import { GradientTopBar, type TopBarAction } from "@kavero/src/widgets/custom/GradientTopBar";
 import { PlacePreview } from "@kavero/src/widgets/custom/PlacePreview";
 import { PersonListItem } from "@kavero/src/widgets/list_items/PersonListItem";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
@@ -20,7 +20,7 @@ import type { OfficeDetailsIFace } from "./IFace/OfficeDetailsIFace";
 import { OfficeDetailsModel } from "./model/OfficeDetailsModel";
 import { OfficeDetailsPresenter } from "./presenter/OfficeDetailsPresenter";
 import { pickPosition } from "./SelectionRule";
-import { ArrowRow, EmptyView, PageTabs, SectionRow } from "./views/PageParts";
+import { ArrowRow, barActions, EmptyView, PageTabs, SectionRow, type TopBarAction } from "./views/PageParts";
 import "./OfficeDetailsScreen.css";
 
 export interface Props {
@@ -160,6 +160,8 @@ export class OfficeDetailsScreen
     const context = this.context;
     const details = this.state.details;
     if (!context || !details) return;
+    // The department form shows the organisation's title.
+    details.organItem = this.props.organ;
     await DialogHelper.showPrepareBottomSheet(context, "ویرایش دفتر", <OfficeEditScreen office={details} />, {
       hasPadding: false,
     });
@@ -251,7 +253,11 @@ export class OfficeDetailsScreen
   override render() {
     return (
       <>
-        <GradientTopBar icon="assets/images/ic_office.png" title="دفاتر سازمان" actions={this.actions()} />
+        <BrandTopBar
+          icon="assets/images/ic_office.png"
+          title="دفاتر سازمان"
+          actions={barActions(this.actions())}
+        />
         <IonContent className="office-page">
           <div
             className={`office-body${this.state.noData ? " office-no-data" : ""}`}

@@ -1,4 +1,5 @@
 import { Dimen } from "@kavero/res/Res";
+import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { TabButton, type TabButtonItem } from "@kavero/src/widgets/button/TabButton";
 import { ActionRow } from "@kavero/src/widgets/custom/ActionRow";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
@@ -59,5 +60,30 @@ export function PageTabs({
       items={items}
       width={width - 3.2 * Dimen.unit}
     />
+  );
+}
+
+export interface TopBarAction {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}
+
+/** The management buttons at the end of a page's top bar; none without the right. */
+export function barActions(actions: TopBarAction[]) {
+  if (actions.length === 0) return undefined;
+  return (
+    <>
+      {actions.map((a) => (
+        <span key={a.label} data-action={a.label}>
+          <ActionBarButton
+            icon={<InternalImageView asset={a.icon} width={18} color={0xffffffff} />}
+            onTap={a.onTap}
+            borderColor={0xffffffff}
+            fillColor={0x00ffffff}
+          />
+        </span>
+      ))}
+    </>
   );
 }

@@ -75,6 +75,7 @@ export class CreateDepartment
   checkLocation(): void {
     const context = this.context;
     if (!context) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const d = this.departmentItem;
     void checkLocation(context, {
       lat: d.lat,

@@ -99,6 +99,7 @@ export class CreateOffice
   checkLocation(): void {
     const context = this.context;
     if (!context) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const o = this.officeItem;
     void checkLocation(context, {
       lat: o.lat,
