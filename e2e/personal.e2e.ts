@@ -55,7 +55,7 @@ describe("personal area", () => {
       .poll(async () =>
         (await sandbox.requests("/v1/times")).filter((r) => r.method === "GET").map((r) => r.query.office_id),
       )
-      .toContain("dep-2");
+      .toContain("dep-k1");
   });
 
   it("shows the employee the history and no staff entry", async () => {

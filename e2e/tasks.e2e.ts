@@ -349,7 +349,7 @@ describe("personnel picker", () => {
     expect(await department.innerText()).toContain("واحد فنی");
     await fieldIcon(page, "انتخاب دپارتمان").click();
     await page.getByText("انتخاب دفتر").waitFor();
-    await page.locator(".kavero-radio-row").getByText("واحد فروش").click();
+    await page.locator(".kavero-radio-row").getByText("واحد مالی").click();
     await page.locator("#task-title").fill("پیگیری فروش");
     await sandbox.clearRequests();
     await page.getByText("تایید و بازگشت").click();

@@ -48,7 +48,7 @@ const techDept = {
 };
 const salesDept = {
   id: SALES,
-  title: "واحد فروش",
+  title: "واحد مالی",
   type: { key: "department" },
   parent_id: OFFICE,
   base_parent_id: ORGAN,
