@@ -39,6 +39,14 @@ const shell = (ready: string) => async (page: Page) => {
   await page.locator(ready).first().waitFor({ timeout: 20_000 });
 };
 
+/** Opens the shell and moves to the tab of that title. */
+const tab = (title: string, ready: string) => async (page: Page) => {
+  await page.goto(APP_URL);
+  await page.locator(".kavero-bottom-bar").waitFor({ timeout: 20_000 });
+  await page.getByText(title, { exact: true }).last().click();
+  await page.locator(ready).first().waitFor({ timeout: 15_000 });
+};
+
 interface Visit {
   name: string;
   storage?: Record<string, string>;
@@ -67,6 +75,40 @@ const visits: Visit[] = [
       await page.goto(APP_URL);
       await page.getByText("داشبورد").click({ timeout: 20_000 });
       await page.getByText("تایید درخواست").first().waitFor({ timeout: 10_000 });
+    },
+  },
+  { name: "tasks tab", storage: signedIn(EMPLOYEE), open: tab("وظایف", "[data-screen=tasks]") },
+  {
+    name: "staff tab",
+    storage: signedIn(MANAGER),
+    open: tab("پرسنل", "[data-screen=staff] .kavero-user-row"),
+  },
+  {
+    name: "a profile",
+    storage: signedIn(MANAGER),
+    open: async (page) => {
+      await tab("پرسنل", "[data-screen=staff] .kavero-user-row")(page);
+      await page.locator("[data-screen=staff] .kavero-user-card").first().click();
+      await page.locator("[data-screen=employee-detail] .employee-header").waitFor({ timeout: 10_000 });
+    },
+  },
+  { name: "personal area", storage: signedIn(EMPLOYEE), open: tab("کاورو من", "[data-screen=mykavero]") },
+  {
+    name: "settings",
+    storage: signedIn(EMPLOYEE),
+    open: async (page) => {
+      await tab("کاورو من", "[data-screen=mykavero]")(page);
+      await page.getByRole("button", { name: "تنظیمات" }).click();
+      await page.locator("[data-screen=settings]").waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: "messages",
+    storage: signedIn(EMPLOYEE),
+    open: async (page) => {
+      await tab("کاورو من", "[data-screen=mykavero]")(page);
+      await page.getByRole("button", { name: "پیام‌ها" }).click();
+      await page.locator("[data-screen=conversations]").waitFor({ timeout: 10_000 });
     },
   },
 ];

@@ -35,6 +35,8 @@ export interface RoundButtonProps {
   className?: string;
   style?: CSSProperties;
   disabled?: boolean;
+  /** The accessible name, for a button that shows only an icon. */
+  label?: string;
 }
 
 /** The pressable box both round buttons share; `box` holds what differs between them. */
@@ -47,10 +49,12 @@ function RoundBox({
   shape,
   className,
   style,
+  label,
 }: RoundButtonProps & { kind: string; box: CSSProperties }) {
   return (
     <button
       type="button"
+      aria-label={label}
       className={["kavero-pressable", "kavero-touch", "kavero-round-box", kind, className]
         .filter(Boolean)
         .join(" ")}

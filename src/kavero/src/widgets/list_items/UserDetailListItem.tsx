@@ -145,6 +145,7 @@ function Expander({ user, size, onExpand, onCollapse }: UserDetailTreeItemProps)
       <button
         type="button"
         className="kavero-pressable kavero-user-expander kavero-user-collapse"
+        aria-label="بستن زیرمجموعه"
         onClick={() => onCollapse?.(user)}
         style={area}
       >
@@ -156,6 +157,7 @@ function Expander({ user, size, onExpand, onCollapse }: UserDetailTreeItemProps)
     <button
       type="button"
       className="kavero-pressable kavero-user-expander kavero-user-expand"
+      aria-label="نمایش زیرمجموعه"
       onClick={() => onExpand?.(user)}
       style={area}
     >

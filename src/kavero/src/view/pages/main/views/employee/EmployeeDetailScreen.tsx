@@ -268,9 +268,10 @@ export class EmployeeDetailScreen extends BaseStatefulState<EmployeeDetailPresen
     const inactive =
       membershipAction(user, BaseInternalObject.instance._me.id, canAddUser({ organID: this.organ.id })) ===
       "none";
-    const pull = (p: { icon: string; color: number; name: string; onTap: () => void }) => (
+    const pull = (p: { icon: string; color: number; name: string; label: string; onTap: () => void }) => (
       <RoundPullButton
         className={`employee-detail-${p.name}`}
+        label={p.label}
         onPressed={p.onTap}
         rippleColor={0x336a5ae6}
         backgroundColor={AppColors.white}
@@ -288,6 +289,7 @@ export class EmployeeDetailScreen extends BaseStatefulState<EmployeeDetailPresen
             <button
               type="button"
               className="kavero-pressable employee-detail-edit"
+              aria-label="ویرایش"
               onClick={() => this.edit()}
             >
               <InternalImageView
@@ -304,6 +306,7 @@ export class EmployeeDetailScreen extends BaseStatefulState<EmployeeDetailPresen
               icon: "assets/images/ic_call_emp.png",
               color: 0xff37c57d,
               name: "call",
+              label: "تماس",
               onTap: () => this.call(),
             })}
             {user.isDeactivated
@@ -311,12 +314,14 @@ export class EmployeeDetailScreen extends BaseStatefulState<EmployeeDetailPresen
                   icon: "assets/images/ic_restore.png",
                   color: inactive ? 0x666a5ae6 : AppColors.accent,
                   name: "restore",
+                  label: "بازگرداندن پرسنل",
                   onTap: () => this.suspendOrRestore(),
                 })
               : pull({
                   icon: "assets/images/ic_delete.png",
                   color: inactive ? 0x66ff4444 : RED,
                   name: "suspend",
+                  label: "حذف پرسنل",
                   onTap: () => this.suspendOrRestore(),
                 })}
           </div>

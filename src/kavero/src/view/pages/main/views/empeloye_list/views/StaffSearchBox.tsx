@@ -13,6 +13,7 @@ export function StaffSearchBox({ value, onChange }: { value: string; onChange: (
         ref={input}
         className="staff-search-input"
         placeholder="جستجوی نام پرسنل"
+        aria-label="جستجوی نام پرسنل"
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
