@@ -1,0 +1,3 @@
+export function EmployeesRequestFilterScreen() {
+  return null;
+}
