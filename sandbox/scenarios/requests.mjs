@@ -105,7 +105,7 @@ function overtime(s, duration, confirmed) {
 const remaining = (/** @type {number} */ ms) => ({ remaining_leaves: [{ id: "lt-1", remaining: ms }] });
 
 /** The queue of the approval page: other members, both departments. */
-function waitingQueue() {
+export function waitingQueue() {
   const w = (
     /** @type {string} */ id,
     /** @type {string} */ user,

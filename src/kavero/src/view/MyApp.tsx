@@ -24,6 +24,19 @@ export function MyApp({ restart, store }: MyAppProps) {
     () => <SplashScreen delay={2} future={() => store.getToken()} store={store} />,
     [store],
   );
+  // The wrapper detaches and attaches its ref on renders; the stack is rooted once, or every open
+  // page would be settled without its result.
+  const rooted = useRef(false);
+  const attachNav = useCallback(
+    (element: HTMLIonNavElement | null) => {
+      if (element === null) return;
+      navRef.current = element;
+      if (rooted.current) return;
+      rooted.current = true;
+      navigator.rootSet();
+    },
+    [navigator],
+  );
   const exit = useCallback(() => void appInfoPort.get().exitApp(), []);
   useEffect(() => {
     void new NotificationHandler().init(context);
@@ -32,15 +45,7 @@ export function MyApp({ restart, store }: MyAppProps) {
   return (
     <AppReactContext.Provider value={context}>
       <IonApp>
-        <IonNav
-          ref={(element) => {
-            const first = navRef.current === null && element !== null;
-            navRef.current = element;
-            if (first) navigator.rootSet();
-          }}
-          root={root}
-          animated
-        />
+        <IonNav ref={attachNav} root={root} animated />
         <SheetOutlet host={sheets} />
         <BackButtonRouter navigator={navigator} sheets={sheets} onRootBack={exit} />
       </IonApp>
