@@ -393,6 +393,22 @@ describe("approval page", () => {
     expect((await decisions())[0]?.query).toEqual({ status: "confirmed", confirmed_duration: "180" });
   });
 
+  it("builds ten cards ahead and asks for the next page five cards before the last", async () => {
+    const page = await approval();
+    const pager = page.locator("[data-screen=approval] .approval-pager");
+    expect(await pager.locator(".approval-card").count()).toBe(10);
+    await sandbox.clearRequests();
+    await pager.evaluate((el) => {
+      const first = el.querySelector(".approval-page");
+      const step =
+        (first?.getBoundingClientRect().width ?? 0) + Number.parseFloat(getComputedStyle(el).columnGap);
+      el.scrollLeft = -step * 5;
+    });
+    await expect
+      .poll(() => calls())
+      .toEqual(["GET /v1/requests?office_id=org-1&search=status:waiting&searchJoin=and&cursor=10"]);
+  });
+
   it("shows the empty view once the last waiting request is decided", async () => {
     const page = await approval({ requests: queue("rq-5") });
     await page.locator("[data-screen=approval]").getByText("تایید درخواست").click();
