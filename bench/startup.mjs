@@ -148,3 +148,4 @@ console.table([
   row("fcp", "first contentful paint (ms)"),
   row("scriptMs", "main-thread script until splash (ms)"),
 ]);
+await import("./requests.mjs");
