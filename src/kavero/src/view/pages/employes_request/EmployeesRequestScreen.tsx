@@ -58,6 +58,8 @@ export class EmployeesRequestScreen
   readonly organFiltered: OrganItem[] = [];
   readonly officeFiltered: DepartmentItem[] = [];
   readonly requestTypeFiltered: RequestType[] = [];
+  /** What `filteredList` holds, at once. */
+  private items: RequestItem[] | undefined;
   /** A reload makes the loads started before it stale. */
   private generation = 0;
   private loadingGeneration = -1;
@@ -94,11 +96,11 @@ export class EmployeesRequestScreen
 
   setTotalCount(total: number): void {
     if (this.loadingGeneration !== this.generation || !this.isMounted) return;
-    this.setState((s) => ({ totalCount: totalWithHeld(total, s.filteredList) }));
+    this.setState({ totalCount: totalWithHeld(total, this.items) });
   }
 
   getRequestOffices(): DepartmentItem[] {
-    return requestOffices(this.state.filteredList);
+    return requestOffices(this.items);
   }
 
   private get isFiltered(): boolean {
@@ -112,7 +114,7 @@ export class EmployeesRequestScreen
     if (this.presenter.isBusy) return;
     const generation = this.generation;
     this.loadingGeneration = generation;
-    const cursor = this.state.filteredList?.length ?? 0;
+    const cursor = this.items?.length ?? 0;
     const page = await this.presenter.getEmployeesRequest(
       this.officeFiltered,
       this.props.baseOfficeUserId,
@@ -124,12 +126,19 @@ export class EmployeesRequestScreen
       void this.getMoreData();
       return;
     }
-    this.setState((s) => ({ filteredList: [...(s.filteredList ?? []), ...page] }));
+    this.setItems([...(this.items ?? []), ...page]);
+  }
+
+  /** The list also lives outside the state, so a load that follows at once counts what came before. */
+  private setItems(list: RequestItem[] | undefined, after?: () => void): void {
+    this.items = list;
+    this.setState({ filteredList: list }, after);
   }
 
   private recreateFilteredList(): void {
     this.generation++;
-    this.setState({ filteredList: undefined, currentCard: 0 }, () => void this.getMoreData());
+    this.setState({ currentCard: 0 });
+    this.setItems(undefined, () => void this.getMoreData());
   }
 
   private readonly onListScroll = () => {
@@ -149,7 +158,7 @@ export class EmployeesRequestScreen
     const index = Math.round(Math.abs(el.scrollLeft) / step);
     if (index === this.state.currentCard) return;
     this.setState({ currentCard: index });
-    const count = this.state.filteredList?.length ?? 0;
+    const count = this.items?.length ?? 0;
     if (index === count - 5 || index === count - 1) void this.getMoreData();
   }
 
@@ -165,24 +174,18 @@ export class EmployeesRequestScreen
       // The message is shown; the request stays.
     }
     if (!this.isMounted) return;
-    this.setState(
-      (s) => {
-        const deciding = s.deciding.filter((id) => id !== request.id);
-        const list = s.filteredList;
-        if (!decided || !list?.some((r) => r.id === request.id)) return { ...s, deciding };
-        return {
-          ...s,
-          deciding,
-          filteredList: list.filter((r) => r.id !== request.id),
-          totalCount: s.totalCount - 1,
-        };
-      },
+    this.setState((s) => ({ deciding: s.deciding.filter((id) => id !== request.id) }));
+    const list = this.items;
+    if (!decided || !list?.some((r) => r.id === request.id)) return;
+    this.setState((s) => ({ totalCount: s.totalCount - 1 }));
+    this.setItems(
+      list.filter((r) => r.id !== request.id),
       () => this.checkForGetMoreData(),
     );
   }
 
   private checkForGetMoreData(): void {
-    if (this.state.filteredList?.length === 0 && this.state.totalCount > 0) {
+    if (this.items?.length === 0 && this.state.totalCount > 0) {
       this.showProgressDialog();
       void this.getMoreData();
     }
