@@ -65,14 +65,24 @@ function median(values) {
  * @param {string} url
  * @param {string} dir
  * @param {string} readyText
+ * @param {string} [doneText] the text of the page after the splash, up to which long tasks count
  */
-async function measure(browser, url, dir, readyText) {
+async function measure(browser, url, dir, readyText, doneText = readyText) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
   });
   const page = await context.newPage();
+  // Long tasks from the first script on, read once the page has reached `doneText`.
+  await page.addInitScript(() => {
+    /** @type {{ start: number, duration: number }[]} */
+    const tasks = [];
+    Object.assign(window, { __longTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await cdp.send("Performance.enable");
@@ -91,6 +101,14 @@ async function measure(browser, url, dir, readyText) {
       .map((e) => new URL(e.name).pathname);
     return { fcp, scripts };
   });
+  await page.getByText(doneText).first().waitFor({ timeout: 30_000 });
+  // From the splash's first paint on: the work before it is the start-up script, measured above.
+  const longest = await page.evaluate((paint) => {
+    const tasks = /** @type {{ start: number, duration: number }[]} */ (
+      Reflect.get(window, "__longTasks") ?? []
+    );
+    return Math.max(0, ...tasks.filter((t) => t.start >= paint).map((t) => t.duration));
+  }, timing.fcp);
   let raw = 0;
   let gzip = 0;
   for (const path of timing.scripts) {
@@ -99,7 +117,7 @@ async function measure(browser, url, dir, readyText) {
     gzip += gzipSync(content).length;
   }
   await context.close();
-  return { fcp: timing.fcp, scriptMs: scriptSeconds * 1000, raw, gzip };
+  return { fcp: timing.fcp, scriptMs: scriptSeconds * 1000, raw, gzip, longest };
 }
 
 const appDir = join(out, "app");
@@ -124,7 +142,7 @@ const floor = await serve(floorDir);
 const results = { app: [], floor: [] };
 for (let i = 0; i < RUNS; i++) {
   results.floor.push(await measure(browser, floor.url, floorDir, "blank"));
-  results.app.push(await measure(browser, app.url, appDir, "نسخه 2.1.3"));
+  results.app.push(await measure(browser, app.url, appDir, "نسخه 2.1.3", "رد کردن"));
 }
 await browser.close();
 app.close();
@@ -147,5 +165,20 @@ console.table([
   row("gzip", "JS before first paint (gzip bytes)"),
   row("fcp", "first contentful paint (ms)"),
   row("scriptMs", "main-thread script until splash (ms)"),
+]);
+
+// The goals the start-up is held to; a figure, not a test: it never fails the run.
+const ratio = (/** @type {"raw" | "fcp"} */ key) =>
+  median(results.app.map((r) => r[key])) / median(results.floor.map((r) => r[key]));
+const longest = median(results.app.map((r) => r.longest));
+console.log("start-up goals");
+console.table([
+  { goal: "first paint within 1.2x of the floor", value: ratio("fcp").toFixed(2), met: ratio("fcp") <= 1.2 },
+  { goal: "JS before first paint within 1.1x", value: ratio("raw").toFixed(2), met: ratio("raw") <= 1.1 },
+  {
+    goal: "no long task over 50 ms, splash to intro",
+    value: `${Math.round(longest)} ms`,
+    met: longest <= 50,
+  },
 ]);
 await import("./requests.mjs");

@@ -177,7 +177,11 @@ describe("notifications", () => {
     const page = await atMain();
     await pushAndTap(page, { type: "task", id: "task-77" }, true);
     await onPage(page, "TaskDetailsScreen");
-    await page.locator('[data-page="TaskDetailsScreen"]').getByText("task-77").waitFor();
+    // The page asks for the task of the message's id, as the member's own page.
+    await page.locator('[data-page="TaskDetailsScreen"]').getByText("جزئیات وظایف من").waitFor();
+    await expect
+      .poll(async () => (await sandbox.requests("/v1/tasks/task-77")).map((r) => [r.method, r.query.include]))
+      .toEqual([["GET", "childs"]]);
   });
 
   it("a tap on a background request message opens the approval page", async () => {

@@ -1,6 +1,7 @@
 import { Component } from "react";
 import { AppColors, Dimen, Drawable } from "../res/Res";
 import { type AppContext, AppReactContext } from "../src/libs/navigation/AppContext";
+import { systemBarsPort } from "../src/libs/platform/SystemBarsPort";
 import { Toast } from "../src/widgets/custom/Toast";
 import type { BasePresenter } from "./BasePresenter";
 
@@ -49,6 +50,10 @@ export abstract class BaseStatefulState<
 
   /** Called once when the screen is mounted. Overrides call `super.initState()` first. */
   initState(): void {
+    void systemBarsPort
+      .get()
+      .lockPortrait()
+      .catch(() => undefined);
     if (this.presenter && this.context) this.presenter.context = this.context;
   }
 

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { BuildSettings } from "../Env";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
+import { setStatusIcons, systemBarsPort } from "../libs/platform/SystemBarsPort";
 import { InPageProgress } from "../widgets/progress/InPageProgress";
 import type { SplashIFace } from "./IFace/SplashIFace";
 import { SplashModel, type SplashStore } from "./model/SplashModel";
@@ -52,9 +53,15 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
 
   override initState(): void {
     super.initState();
+    setStatusIcons("light");
     this.frame = requestAnimationFrame(() => {
       this.frame = requestAnimationFrame(() => {
         this.setState({ logoReady: true });
+        // The web splash has painted: the native launch screen can go.
+        void systemBarsPort
+          .get()
+          .hideLaunchScreen()
+          .catch(() => undefined);
       });
     });
     // The splash's text paints once its font is in; the preload waits for that paint.

@@ -1,9 +1,7 @@
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
-import { imageCachePort } from "../libs/platform/ImageCachePort";
 import { type ConnectionKind, networkPort } from "../libs/platform/NetworkPort";
-import type { ApiStore } from "./ApiStore";
 import { MethodType } from "./MethodType";
 import { requestBody } from "./RequestBody";
 import { type FailureKind, NO_INTERNET_MESSAGE, ServiceResponseModel } from "./ServiceResponseModel";

@@ -76,7 +76,7 @@ export function CustomBottomNavigationBar({
           transition: "left 120ms linear",
         }}
       />
-      <div style={{ display: "flex", alignItems: "flex-end", paddingTop: 3 }}>
+      <div role="tablist" style={{ display: "flex", alignItems: "flex-end", paddingTop: 3 }}>
         {items.map((item, i) => {
           const isSelected = i === selected;
           const color = argb(isSelected ? SELECTED : UNSELECTED);

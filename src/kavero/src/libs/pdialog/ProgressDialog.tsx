@@ -225,6 +225,8 @@ function Body({ sheetId, bindClose }: { sheetId: number; bindClose: (close: (r: 
       )}
       <div
         className="kavero-progress-message"
+        role="status"
+        aria-live="polite"
         style={{
           textAlign: "center",
           color: argb(0xff4d4f5c),

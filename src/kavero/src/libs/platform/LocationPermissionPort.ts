@@ -1,11 +1,12 @@
 import { Geolocation } from "@capacitor/geolocation";
+import { openAppSettings } from "./DeviceExtras";
 import { Port } from "./Port";
 import type { PermissionStatus, SystemPermission } from "./SystemPermission";
 
 export type LocationPermissionStatus = PermissionStatus;
 export type LocationPermission = SystemPermission;
 
-const capacitorPermission: LocationPermission = {
+export const capacitorPermission: LocationPermission = {
   async status() {
     const s = await Geolocation.checkPermissions();
     if (s.location === "granted") return "granted";
@@ -17,8 +18,7 @@ const capacitorPermission: LocationPermission = {
   async shouldShowRationale() {
     return (await capacitorPermission.status()) === "denied";
   },
-  // The installed plugins offer no way into the system settings.
-  openSettings() {},
+  openSettings: openAppSettings,
 };
 
 async function browserState(): Promise<PermissionState | undefined> {

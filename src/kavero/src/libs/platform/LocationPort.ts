@@ -1,4 +1,5 @@
 import { Geolocation } from "@capacitor/geolocation";
+import { isAndroid, KaveroDevice } from "./DeviceExtras";
 import { Port } from "./Port";
 
 export interface GeoPosition {
@@ -43,40 +44,55 @@ function readMocked(value: unknown): boolean {
     : false;
 }
 
-const capacitorLocation: LocationService = {
-  async currentPosition(request = {}) {
-    const p = await Geolocation.getCurrentPosition({
-      enableHighAccuracy: request.highAccuracy ?? false,
-      timeout: request.timeout,
-    });
-    return {
-      latitude: p.coords.latitude,
-      longitude: p.coords.longitude,
-      accuracy: p.coords.accuracy,
-      time: p.timestamp,
-      isMocked: readMocked(p) || readMocked(p.coords),
-    };
-  },
-  async serviceEnabled() {
-    // The plugin has no direct query; its permission check fails with this code while the
-    // service is off.
-    try {
-      await Geolocation.checkPermissions();
-      return true;
-    } catch (error) {
-      return errorCode(error) !== SERVICE_OFF;
-    }
-  },
-  async requestService() {
-    // A position request with the service off makes Android show its own switch-on prompt.
-    try {
-      await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
-      return true;
-    } catch {
-      return capacitorLocation.serviceEnabled();
-    }
-  },
-};
+/** The device side: Android's fixes come with their mock flag, iOS never reports one. */
+export function capacitorLocation(device = KaveroDevice, android = isAndroid): LocationService {
+  const service: LocationService = {
+    async currentPosition(request = {}) {
+      if (android()) {
+        const fix = await device.currentPosition({ highAccuracy: request.highAccuracy ?? false });
+        return { ...fix, isMocked: fix.isMock === true };
+      }
+      const p = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: request.highAccuracy ?? false,
+        timeout: request.timeout,
+      });
+      return {
+        latitude: p.coords.latitude,
+        longitude: p.coords.longitude,
+        accuracy: p.coords.accuracy,
+        time: p.timestamp,
+        isMocked: readMocked(p) || readMocked(p.coords),
+      };
+    },
+    async serviceEnabled() {
+      // The plugin has no direct query; its permission check fails with this code while the
+      // service is off.
+      try {
+        await Geolocation.checkPermissions();
+        return true;
+      } catch (error) {
+        return errorCode(error) !== SERVICE_OFF;
+      }
+    },
+    async requestService() {
+      if (android()) {
+        try {
+          return (await device.requestLocationService()).enabled === true;
+        } catch {
+          return service.serviceEnabled();
+        }
+      }
+      // iOS has no switch-on dialog: the position request shows the system's own prompt.
+      try {
+        await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
+        return true;
+      } catch {
+        return service.serviceEnabled();
+      }
+    },
+  };
+  return service;
+}
 
 // Browsers have no service switch and never report a mocked fix.
 const webLocation: LocationService = {
@@ -109,6 +125,6 @@ const webLocation: LocationService = {
 };
 
 export const locationPort = new Port<LocationService>({
-  native: () => capacitorLocation,
+  native: () => capacitorLocation(),
   web: () => webLocation,
 });

@@ -1,3 +1,6 @@
+import type { PluginListenerHandle } from "@capacitor/core";
+import { errorKind, Log } from "@kavero/src/utils/Log";
+import { isAndroid, KaveroDevice } from "./DeviceExtras";
 import { Port } from "./Port";
 
 /** Watches for the one-time code of the sign-in SMS. */
@@ -25,6 +28,10 @@ class Listeners {
   add(onCode: (code: string) => void): () => void {
     this.all.add(onCode);
     return () => this.all.delete(onCode);
+  }
+
+  emitCode(code: string): void {
+    for (const listener of [...this.all]) listener(code);
   }
 
   emitMessage(message: string): void {
@@ -77,16 +84,32 @@ export function webSmsCodeSource(sandbox: boolean): SmsCodeSource {
 }
 
 /**
- * Devices. The SMS retriever needs a native plugin the app does not ship yet; until one is
- * added this watches nothing, and the user types the code. The plugin goes in `start` and `stop`,
- * handing each received message text to `emitMessage`.
+ * Android's SMS User Consent: the system shows the message and the app reads it only when the user
+ * allows, so no SMS permission is needed. Only a five-digit code is handed on. iOS offers the code
+ * above the keyboard instead, so it watches nothing here.
  */
-export function nativeSmsCodeSource(): SmsCodeSource {
+export function nativeSmsCodeSource(device = KaveroDevice, android = isAndroid): SmsCodeSource {
   const listeners = new Listeners();
+  let subscription: Promise<PluginListenerHandle> | undefined;
+  const stop = () => {
+    const pending = subscription;
+    subscription = undefined;
+    void pending?.then((handle) => handle.remove());
+    if (android()) void device.stopSmsConsent().catch(() => undefined);
+  };
   return {
-    start() {},
+    start() {
+      if (!android()) return;
+      stop();
+      subscription = device.addListener("smsMessage", ({ message }) => {
+        const codes = codesInMessage(typeof message === "string" ? message : "");
+        const code = codes.map(acceptSmsCode).find((c) => c !== undefined);
+        if (code !== undefined) listeners.emitCode(code);
+      });
+      device.startSmsConsent().catch((error: unknown) => Log.warn("sms consent", errorKind(error)));
+    },
     listen: (onCode) => listeners.add(onCode),
-    stop() {},
+    stop,
   };
 }
 

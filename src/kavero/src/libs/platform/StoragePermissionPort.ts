@@ -1,10 +1,11 @@
 import { Filesystem } from "@capacitor/filesystem";
+import { openAppSettings } from "./DeviceExtras";
 import { Port } from "./Port";
 import type { SystemPermission } from "./SystemPermission";
 
 // The plain storage permission; Android 11 and later answer granted, since the program writes
 // only where no permission is needed. The "manage all files" permission is never asked for.
-const capacitorStorage: SystemPermission = {
+export const capacitorStorage: SystemPermission = {
   async status() {
     try {
       const s = await Filesystem.checkPermissions();
@@ -20,8 +21,7 @@ const capacitorStorage: SystemPermission = {
   async shouldShowRationale() {
     return (await capacitorStorage.status()) === "denied";
   },
-  // The installed plugins offer no way into the system settings.
-  openSettings() {},
+  openSettings: openAppSettings,
 };
 
 // A browser saves downloads and reads picked files without any permission.

@@ -159,8 +159,10 @@ export class Task {
     };
   }
 
+  /** A copy an edit form may change freely: its week days and check items are copies too. */
   static clone(source: Task): Task {
-    return new Task([...source.checkLists], {
+    const items = source.checkLists.map((c) => new CheckList(c.id, c.title, c.sort, c.done, c.doneAt));
+    return new Task(items, {
       id: source.id,
       assignedTo: source.assignedTo,
       title: source.title,
@@ -173,7 +175,7 @@ export class Task {
       sort: source.sort,
       scheduleType: source.scheduleType,
       scheduleID: source.scheduleID,
-      scheduleWeekDays: source.scheduleWeekDays,
+      scheduleWeekDays: [...source.scheduleWeekDays],
       done: source.done,
       doneAt: source.doneAt,
       totalCheckListCount: source.totalCheckListCount,

@@ -82,3 +82,26 @@ describe("TaskList.fromJsonTask", () => {
     expect([list.tasks.length, list.user?.doneTasksCount, list.user?.undoneTasksCount]).toEqual([0, 2, 0]);
   });
 });
+
+describe("Task.clone", () => {
+  it("leaves the original as it was when the copy's week days and check items change", () => {
+    const original = Task.fromJson({
+      id: "t",
+      schedule_week_days: ["saturday"],
+      childs: [{ id: "c1", title: "a", done: null }],
+    });
+    const copy = Task.clone(original);
+    copy.scheduleWeekDays.push("monday");
+    copy.checkLists[0]!.done = true;
+    copy.checkLists.pop();
+    expect(original.scheduleWeekDays).toEqual(["saturday"]);
+    expect(original.checkLists.map((c) => [c.id, c.done])).toEqual([["c1", false]]);
+  });
+
+  it.each([
+    [1710880200, 1710880200000],
+    [1710880200000, 1710880200000],
+  ])("reads a time of %i as the same day as %i", (time, ms) => {
+    expect(Task.fromJson({ id: "t", time }).dueDate).toBe(Task.fromJson({ id: "t", time: ms }).dueDate);
+  });
+});

@@ -153,7 +153,7 @@ export function MapDialog({ lat, lng, radius, onSelect, close }: MapDialogProps)
           >
             <button
               type="button"
-              aria-label="current location"
+              aria-label="موقعیت فعلی"
               onClick={() => void currentLocation()}
               style={{
                 pointerEvents: "auto",

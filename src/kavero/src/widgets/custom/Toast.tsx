@@ -30,6 +30,10 @@ function render(entry: Entry | undefined): void {
   if (!root) {
     const host = document.createElement("div");
     host.className = "kavero-toast-host";
+    // The host stays, so screen readers read each toast put into it.
+    host.setAttribute("role", "status");
+    host.setAttribute("aria-live", "polite");
+    host.setAttribute("aria-atomic", "true");
     document.body.appendChild(host);
     root = createRoot(host);
   }
@@ -44,7 +48,7 @@ function ToastWidget({ entry }: { entry: Entry }) {
         ? { top: 50 }
         : { top: 0, bottom: 0, alignItems: "center" };
   return (
-    <div className="kavero-toast-strip" style={placement} role="status" aria-live="polite">
+    <div className="kavero-toast-strip" style={placement}>
       <div
         className="kavero-toast"
         style={{

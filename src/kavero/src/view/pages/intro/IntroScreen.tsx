@@ -1,6 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
+import { setStatusIcons } from "@kavero/src/libs/platform/SystemBarsPort";
 import { createElement, createRef } from "react";
 import { LoginPage } from "../page_router/Pages";
 import type { IntroIFace } from "./IFace/IntroIFace";
@@ -42,8 +43,13 @@ export class IntroScreen extends BaseStatefulState<IntroPresenter, object, State
   override state: State = { currentIndex: 0 };
   readonly introPages = INTRO_PAGES;
   indicatorWidth = 0;
-  private readonly pageController = createRef<HTMLDivElement>();
+  private readonly pageController = createRef<HTMLElement>();
   private leaving = false;
+
+  override initState(): void {
+    super.initState();
+    setStatusIcons("dark");
+  }
 
   protected setPresenter(): IntroPresenter {
     return new IntroPresenter(this, new IntroModel());
@@ -105,10 +111,17 @@ export class IntroScreen extends BaseStatefulState<IntroPresenter, object, State
     return (
       <div className="intro">
         <div className="intro-back" />
-        <div className="intro-pager" ref={this.pageController} onScroll={() => this.onScroll()}>
+        <section
+          className="intro-pager"
+          ref={this.pageController}
+          onScroll={() => this.onScroll()}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages scroll sideways; a keyboard must reach them
+          tabIndex={0}
+          aria-label="معرفی کاورو"
+        >
           {this._getIntroPages()}
-        </div>
-        <button type="button" className="intro-skip" onClick={() => this._goToLogin()}>
+        </section>
+        <button type="button" className="intro-skip kavero-touch" onClick={() => this._goToLogin()}>
           رد کردن
         </button>
         {/* The bar is measured from its left end: the segment walks leftwards, with the reading. */}

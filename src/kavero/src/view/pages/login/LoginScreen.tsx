@@ -317,7 +317,7 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
           </div>
         </div>
         <div className="login-rules login-text">
-          <label className="login-check">
+          <label className="login-check kavero-touch">
             <input
               type="checkbox"
               className="login-check-input"
@@ -327,7 +327,13 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
             />
             <CheckMark checked={acceptRules} radius={Dimen.radius} color={ACCENT} />
           </label>
-          <button type="button" className="login-link" onClick={() => void this.showRules()}>
+          {/* Tab goes from the box to the confirm button; screen readers still reach the link. */}
+          <button
+            type="button"
+            className="login-link kavero-touch"
+            tabIndex={-1}
+            onClick={() => void this.showRules()}
+          >
             قوانین و مقررات
           </button>
           <span> را میپذیرم.</span>
@@ -347,7 +353,11 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
         <h2 className="login-title">
           {"کد فعال سازی ارسال شده به شماره # را وارد نمایید.".replace("#", `98${mobile}+`)}
         </h2>
-        <button type="button" className="login-link-row login-text" onClick={() => this.changeNumber()}>
+        <button
+          type="button"
+          className="login-link-row login-text kavero-touch"
+          onClick={() => this.changeNumber()}
+        >
           شماره را اشتباه وارد کردید؟ <span className="login-link">تغییر شماره</span>
         </button>
         {/* The boxes run left to right like the digits, whatever the text direction. */}
@@ -384,7 +394,7 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
           <span>تا</span>
           <button
             type="button"
-            className="login-link"
+            className="login-link kavero-touch"
             style={{ color: argb(counter > 0 ? 0xffc4bff0 : ACCENT) }}
             onClick={() => this.resend()}
           >

@@ -83,7 +83,7 @@ export class PinScreen extends BaseStatefulState<undefined, object, State> {
           trailing={
             <button
               type="button"
-              className="pin-eye"
+              className="pin-eye kavero-touch"
               aria-label={obscure ? "نمایش رمز" : "پنهان کردن رمز"}
               onClick={() => this.setState((s) => ({ obscure: !s.obscure }))}
             >

@@ -10,6 +10,7 @@ import {
 } from "@kavero/src/libs/navigationBottom/CustomBottomNavigationBar";
 import { appInfoPort } from "@kavero/src/libs/platform/AppInfoPort";
 import { messengerPort, type ServerConfigAttributesListener } from "@kavero/src/libs/platform/MessengerPort";
+import { setStatusIcons } from "@kavero/src/libs/platform/SystemBarsPort";
 import { PrefManager } from "@kavero/src/utils/PrefManager";
 import { isBoos } from "@kavero/src/utils/permission_helper";
 import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
@@ -91,6 +92,8 @@ export class MainScreen
 
   override initState(): void {
     super.initState();
+    // The shell opens on home, whose header is dark.
+    setStatusIcons("light");
     setRootBackHandler(() => {
       if (this.back.onBack()) void appInfoPort.get().exitApp();
     });
@@ -141,6 +144,7 @@ export class MainScreen
     const tabs = this.state.isManager ? MANAGER_TABS : EMPLOYEE_TABS;
     const actions = tabChangeActions(index, this.state.isManager, tabs.length, state.recreateView);
     state.recreateView = false;
+    setStatusIcons(actions.lightStatusIcons ? "light" : "dark");
     this.setState((s) => ({
       currentIndex: index,
       visited: s.visited.includes(index) ? s.visited : [...s.visited, index],

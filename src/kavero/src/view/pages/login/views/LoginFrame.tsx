@@ -44,7 +44,9 @@ export interface OutlinedFieldProps {
 export function OutlinedField({ label, icon, focused, trailing, children }: OutlinedFieldProps) {
   const color = focused ? ACCENT : IDLE;
   return (
-    <div className="login-field" data-focused={focused}>
+    // A label: a touch anywhere on the box focuses its field, which comes in as a child.
+    // biome-ignore lint/a11y/noLabelWithoutControl: the field is among the children
+    <label className="login-field kavero-touch" data-focused={focused}>
       {label !== "" && (
         <span className="login-field-label" style={{ color: argb(color) }}>
           {label}
@@ -53,7 +55,7 @@ export function OutlinedField({ label, icon, focused, trailing, children }: Outl
       <InternalImageView asset={icon} color={color} className="login-field-icon" />
       {children}
       {trailing}
-    </div>
+    </label>
   );
 }
 

@@ -222,7 +222,7 @@ export class HomeOwnerScreen
     const all = (
       <button
         type="button"
-        className="owner-link"
+        className="owner-link kavero-touch"
         onClick={() =>
           this.push(createElement(EmployeesRequestPage, { showBack: true, baseOfficeUserId: "" }))
         }
@@ -258,7 +258,12 @@ export class HomeOwnerScreen
         </div>
       );
     const refresh = (
-      <button type="button" className="owner-refresh" aria-label="refresh" onClick={() => void this.load()}>
+      <button
+        type="button"
+        className="owner-refresh kavero-touch"
+        aria-label="به‌روزرسانی"
+        onClick={() => void this.load()}
+      >
         ↻
       </button>
     );

@@ -1,13 +1,30 @@
-import { IonContent } from "@ionic/react";
+import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { Dimen } from "@kavero/res/Res";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import type { TaskList } from "@kavero/src/model/task/TaskList";
+import type { UserItemTask } from "@kavero/src/model/task/UserItemTask";
 import type { UserItem } from "@kavero/src/model/UserItem";
+import { CalendarHelper } from "@kavero/src/utils/calender_helper/CalendarHelper";
 import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
-import { PageTopBar } from "@kavero/src/widgets/custom/PageTopBar";
-import type { TasksListLayoutIFace } from "./IFace/TasksListLayoutIFace";
-import { TasksListLayoutModel } from "./model/TasksListLayoutModel";
-import { TasksListLayoutPresenter } from "./presenter/TasksListLayoutPresenter";
+import { isBeforeToday, messageOf } from "@kavero/src/view/pages/main/views/tasks/common/TaskCalls";
+import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
+import { CircleImageView } from "@kavero/src/widgets/image/CircleImageView";
+import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
+import { TaskCalendar } from "@kavero/src/widgets/task_calendar/TaskCalendar";
+import { createRef } from "react";
+import { TaskCreateScreen } from "../create/TaskCreateScreen";
+import { PAST_DAY_ADD_MESSAGE } from "../TaskManagerMainScreen";
+import type { TasksListIFace } from "./IFace/TasksListIFace";
+import { TasksListModel } from "./model/TasksListModel";
+import { TasksListPresenter } from "./presenter/TasksListPresenter";
+import type { RefreshIFace } from "./RefreshIFace";
+import { TasksListScreen } from "./TasksListScreen";
+import "../details/TaskDetails.css";
+import "../TaskViews.css";
 
 export interface Props {
   user: UserItem;
@@ -19,20 +36,258 @@ export interface Props {
   onBack?: (day: JalaliDate) => void;
 }
 
+interface Header {
+  avatar: string;
+  name: string;
+  role: string;
+  done: number;
+  undone: number;
+}
+
+interface State {
+  taskList: TaskList | undefined;
+  loading: boolean;
+  selectedDay: JalaliDate;
+  header: Header;
+}
+
+const PLACEHOLDER: Header = { avatar: "", name: "---", role: "---", done: 0, undone: 0 };
+
+function UserInfoBar({ header }: { header: Header }) {
+  const u = Dimen.unit;
+  return (
+    <div className="task-person-header" data-screen="task-person-header">
+      <CircleImageView radius={1.8 * u} url={header.avatar} placeholder="assets/images/profile.png" />
+      <span className="task-person-name">
+        <b>{header.name}</b>
+        <span>{header.role}</span>
+      </span>
+      <span className="task-person-counts">
+        <span className="task-person-done">{`${header.done} انجام شده`}</span>
+        <span className="task-person-open">{`${header.undone} انجام نشده`}</span>
+      </span>
+    </div>
+  );
+}
+
 /** Rendered inside the page frame that lazyPage gives it, so it starts below IonPage. */
 export class TasksListLayout
-  extends BaseStatefulState<TasksListLayoutPresenter, Props>
-  implements TasksListLayoutIFace
+  extends BaseStatefulState<TasksListPresenter, Props, State>
+  implements TasksListIFace, RefreshIFace
 {
-  protected setPresenter(): TasksListLayoutPresenter {
-    return new TasksListLayoutPresenter(this, new TasksListLayoutModel());
+  private readonly list = createRef<TasksListScreen>();
+  private headerTimer: ReturnType<typeof setTimeout> | undefined;
+  private loadSeq = 0;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { taskList: undefined, loading: true, selectedDay: props.selectedDay, header: PLACEHOLDER };
+  }
+
+  protected setPresenter(): TasksListPresenter {
+    return new TasksListPresenter(this, new TasksListModel());
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.load();
+  }
+
+  override dispose(): void {
+    this.loadSeq++;
+    if (this.headerTimer !== undefined) clearTimeout(this.headerTimer);
+    // However the page is left, the opener learns the day last shown.
+    this.props.onBack?.(this.state.selectedDay);
+  }
+
+  showProgressDialog(): void {}
+  hideProgressDialog(): void {}
+
+  onRefresh(): void {
+    this.refresh();
+  }
+
+  private refresh(): void {
+    this.setState({ taskList: undefined, loading: true }, () => void this.load());
+  }
+
+  private office(): DepartmentItem | undefined {
+    return this.props.officeItem;
+  }
+
+  private laterHeader(ms: number, header: Header): void {
+    if (this.headerTimer !== undefined) clearTimeout(this.headerTimer);
+    this.headerTimer = setTimeout(() => {
+      this.headerTimer = undefined;
+      if (this.isMounted) this.setState({ header });
+    }, ms);
+  }
+
+  private async load(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const office = this.office();
+    try {
+      const list = await this.presenter.getPersonnelTasksList(
+        this.props.user,
+        this.props.organItem.id,
+        office?.id ?? "",
+        this.state.selectedDay,
+      );
+      if (seq !== this.loadSeq) return;
+      this.setState({ taskList: list, loading: false });
+      const person = list.user;
+      this.laterHeader(500, {
+        avatar: person?.avatar ?? "",
+        name: person?.name ?? "",
+        role: person?.role ?? "",
+        done: list.completedTasks.length,
+        undone: list.tasks.length,
+      });
+    } catch (e) {
+      if (seq !== this.loadSeq) return;
+      this.showError(messageOf(e));
+      this.setState({ loading: false });
+    }
+  }
+
+  private readonly countChanged = (
+    person: UserItemTask | undefined,
+    done: number,
+    open: number,
+    changed: boolean,
+  ) => {
+    if (this.headerTimer !== undefined) clearTimeout(this.headerTimer);
+    this.headerTimer = setTimeout(() => {
+      this.headerTimer = undefined;
+      if (!this.isMounted) return;
+      this.setState({
+        header: {
+          avatar: person?.avatar ?? "",
+          name: person?.name ?? "",
+          role: person?.role ?? "",
+          done,
+          undone: open,
+        },
+      });
+      if (changed) this.refresh();
+    }, 200);
+  };
+
+  private readonly daySelected = (day: JalaliDate) => {
+    const office = this.office();
+    this.setState({ selectedDay: { ...day } });
+    if (office)
+      this.list.current?.reload(this.props.user, this.props.organItem, office, day, this.props.canAdd);
+  };
+
+  private readonly add = async () => {
+    const office = this.office();
+    if (isBeforeToday(this.state.selectedDay)) {
+      this.showError(PAST_DAY_ADD_MESSAGE);
+      return;
+    }
+    const context = this.context;
+    if (!context || !office) return;
+    await DialogHelper.showPrepareBottomSheet(
+      context,
+      "افزودن وظیفه",
+      <TaskCreateScreen user={this.props.user} officeItem={office} selectedDay={this.state.selectedDay} />,
+    );
+    if (this.isMounted) this.refresh();
+  };
+
+  private appBar() {
+    const u = Dimen.unit;
+    const mine = this.props.user.id === BaseInternalObject.instance._me.id;
+    if (mine && !this.props.showAppBar) return null;
+    return (
+      <header className="task-person-bar">
+        <div className="task-person-bar-row">
+          <button
+            type="button"
+            className="task-details-icon"
+            aria-label="بازگشت"
+            onClick={() => void this.context?.navigator.pop()}
+          >
+            <InternalImageView
+              asset="assets/images/ic_back.png"
+              width={2 * u}
+              style={{ transform: "scaleX(-1)" }}
+            />
+          </button>
+          <h1>لیست وظایف</h1>
+          <span className="task-details-icon" />
+        </div>
+        {this.props.canAdd && <UserInfoBar header={this.state.header} />}
+      </header>
+    );
   }
 
   override render() {
+    const { taskList, loading } = this.state;
+    const office = this.office();
     return (
       <>
-        <PageTopBar title={this.props.user.name} showBack />
-        <IonContent />
+        {this.appBar()}
+        <div className="task-view task-person" data-screen="task-person">
+          {loading ? (
+            <div className="task-view-loading">
+              <InPageProgress color={0xff3b28cc} />
+            </div>
+          ) : (
+            taskList &&
+            office && (
+              <>
+                <div className="task-view-strip">
+                  <TaskCalendar
+                    startDate={CalendarHelper.calendarStartDate()}
+                    endDate={CalendarHelper.calendarEndDate()}
+                    selectedDay={this.state.selectedDay}
+                    calendarTasks={taskList.calendar}
+                    onDaySelected={this.daySelected}
+                  />
+                </div>
+                <div className="task-view-body">
+                  <IonContent>
+                    <IonRefresher
+                      slot="fixed"
+                      onIonRefresh={(e) => {
+                        void e.detail.complete();
+                        this.refresh();
+                      }}
+                    >
+                      <IonRefresherContent />
+                    </IonRefresher>
+                    <TasksListScreen
+                      ref={this.list}
+                      user={this.props.user}
+                      organItem={this.props.organItem}
+                      officeItem={office}
+                      selectedDay={this.state.selectedDay}
+                      refreshIFace={this}
+                      onCountChanged={this.countChanged}
+                      managerView={this.props.canAdd}
+                    />
+                  </IonContent>
+                </div>
+              </>
+            )
+          )}
+          {this.props.canAdd && (
+            <button
+              type="button"
+              className="task-view-add"
+              aria-label="افزودن وظیفه"
+              onClick={() => void this.add()}
+            >
+              <InternalImageView
+                asset="assets/images/ic_add.png"
+                width={2.4 * Dimen.unit}
+                color={0xffffffff}
+              />
+            </button>
+          )}
+        </div>
       </>
     );
   }

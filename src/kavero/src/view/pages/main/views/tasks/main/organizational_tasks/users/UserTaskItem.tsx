@@ -48,7 +48,7 @@ export function UserTaskItem({ user, roleTitle, doneCount, undoneCount, onTap }:
             )}
           </div>
         ) : (
-          <div className="user-task-item-none">وظیفهای تعریف نشده است.</div>
+          <div className="user-task-item-none">وظیفه‌ای تعریف نشده است.</div>
         )}
       </div>
       <InternalImageView asset="assets/images/ic_arrow_left.png" width={Dimen.unit * 1.2} />

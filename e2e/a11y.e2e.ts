@@ -1,0 +1,225 @@
+import { createRequire } from "node:module";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { APP_URL, KIT_URL, phoneBrowser, sandbox } from "./harness";
+
+const browser = phoneBrowser();
+const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+
+const MANAGER = "9120000001";
+const EMPLOYEE = "9120000002";
+const signedIn = (mobile: string) => ({ "CapacitorStorage.token_key": `sandbox-98${mobile}` });
+
+const onPage = (page: Page, name: string) =>
+  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 20_000 });
+
+async function intro(page: Page) {
+  await page.goto(APP_URL);
+  await onPage(page, "IntroScreen");
+}
+
+async function mobilePage(page: Page) {
+  await intro(page);
+  await page.getByRole("button", { name: "رد کردن" }).click();
+  await onPage(page, "LoginScreen");
+  await page.getByLabel("شماره تلفن همراه", { exact: true }).waitFor();
+}
+
+async function codePage(page: Page) {
+  await mobilePage(page);
+  await page.getByLabel("شماره تلفن همراه", { exact: true }).fill(EMPLOYEE);
+  await page.getByRole("checkbox").check();
+  await page.locator('.login-page[data-active="true"]').getByRole("button", { name: "تایید" }).click();
+  await page.getByLabel("کد فعال سازی").waitFor({ state: "visible" });
+}
+
+/** Opens the app as a signed-in member and waits for the shell's first tab. */
+const shell = (ready: string) => async (page: Page) => {
+  await page.goto(APP_URL);
+  await page.locator(ready).first().waitFor({ timeout: 20_000 });
+};
+
+interface Visit {
+  name: string;
+  storage?: Record<string, string>;
+  open: (page: Page) => Promise<void>;
+}
+
+// A page built later joins with one row here.
+const visits: Visit[] = [
+  { name: "intro", open: intro },
+  { name: "mobile number", open: mobilePage },
+  { name: "code", open: codePage },
+  {
+    name: "PIN",
+    storage: { "kavero.sandbox.seed": JSON.stringify({ token: `sandbox-98${EMPLOYEE}`, pin: "1234" }) },
+    open: async (page) => {
+      await page.goto(APP_URL);
+      await onPage(page, "PinScreen");
+      await page.getByLabel("رمز عبور").waitFor();
+    },
+  },
+  { name: "home", storage: signedIn(EMPLOYEE), open: shell("[data-screen=home] .home-register") },
+  {
+    name: "dashboard",
+    storage: signedIn(MANAGER),
+    open: async (page) => {
+      await page.goto(APP_URL);
+      await page.getByText("داشبورد").click({ timeout: 20_000 });
+      await page.getByText("تایید درخواست").first().waitFor({ timeout: 10_000 });
+    },
+  },
+];
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+/** The serious and critical findings of axe on what the page shows now. */
+async function axeFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axePath });
+  // Colours are the design's own; contrast is judged with it, not here.
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      resultTypes: ["violations"],
+      rules: { "color-contrast": { enabled: false } },
+    });
+    return result.violations;
+  });
+  return (violations as Violation[])
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+/** Every control a keyboard reaches, with its accessible name as the browser computes it. */
+async function focusableNames(page: Page): Promise<{ what: string; name: string; line: string }[]> {
+  const snapshot = await page.locator("body").ariaSnapshot();
+  const controls =
+    /^\s*- (button|link|checkbox|switch|textbox|spinbutton|combobox|searchbox|radio|slider|tab)(?=[ :]|$)(?: "([^"]*)")?/gm;
+  return [...snapshot.matchAll(controls)].map((m) => ({
+    what: m[1] ?? "",
+    name: m[2] ?? "",
+    line: snapshot.slice(m.index, snapshot.indexOf("\n", m.index + 1) + 1 || undefined).trim(),
+  }));
+}
+
+const persian = /[\u0600-\u06FF]/;
+
+/**
+ * Controls whose touch target is under 48 x 48 px: the target is the control's box, or the box of a
+ * transparent ::before that widens it.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), [role="button"], [role="tab"], [role="switch"], [role="checkbox"]',
+    );
+    for (const control of controls) {
+      // A field or box inside a label is touched through the whole label.
+      const el = (control instanceof HTMLInputElement && control.closest("label")) || control;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === "hidden" || el.closest("[hidden], [aria-hidden=true]")) continue;
+      const before = getComputedStyle(el, "::before");
+      const widened = before.content !== "none" && before.position === "absolute";
+      const width = Math.max(box.width, widened ? Number.parseFloat(before.width) || 0 : 0);
+      const height = Math.max(box.height, widened ? Number.parseFloat(before.height) || 0 : 0);
+      if (width < 47.5 || height < 47.5) {
+        const name = el.getAttribute("aria-label") ?? el.textContent?.trim().slice(0, 20) ?? "";
+        found.push(
+          `${el.tagName.toLowerCase()}.${el.className} "${name}" ${Math.round(width)}x${Math.round(height)}`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
+describe("accessibility", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it.each(visits)("$name has no serious or critical axe findings", async (visit) => {
+    const page = await browser.phone(visit.storage ? { storage: visit.storage } : {});
+    await visit.open(page);
+    expect(await axeFindings(page)).toEqual([]);
+  });
+
+  it.each(visits)("every control of $name has a Persian accessible name", async (visit) => {
+    const page = await browser.phone(visit.storage ? { storage: visit.storage } : {});
+    await visit.open(page);
+    const unnamed = (await focusableNames(page)).filter((c) => !persian.test(c.name));
+    expect(unnamed).toEqual([]);
+  });
+
+  it.each(visits)("every control of $name is at least 48 x 48 px to the touch", async (visit) => {
+    const page = await browser.phone(visit.storage ? { storage: visit.storage } : {});
+    await visit.open(page);
+    expect(await smallTargets(page)).toEqual([]);
+  });
+
+  it("on the mobile page, Tab goes from the number to the rules box to the confirm button", async () => {
+    const page = await browser.phone();
+    await mobilePage(page);
+    await page.getByLabel("شماره تلفن همراه", { exact: true }).focus();
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        const kind = el?.getAttribute("role") ?? el?.getAttribute("type") ?? el?.tagName.toLowerCase();
+        return `${kind}:${el?.getAttribute("aria-label") ?? el?.textContent?.trim() ?? ""}`;
+      });
+    await page.keyboard.press("Tab");
+    expect(await focused()).toMatch(/checkbox/);
+    // The rules link is skipped by Tab; screen readers still reach it in reading order.
+    await page.keyboard.press("Tab");
+    expect((await focused()).replace(/\u200c/g, "")).toMatch(/تایید/);
+  });
+});
+
+describe("sheets and messages for screen readers", () => {
+  async function kit(): Promise<Page> {
+    const page = await browser.phone();
+    await page.goto(KIT_URL);
+    await page.locator("#kit-sheets").waitFor();
+    return page;
+  }
+
+  it("a sheet keeps the focus while open and gives it back on close", async () => {
+    const page = await kit();
+    const opener = page.locator("#open-question");
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    await page.getByRole("button", { name: "بله" }).waitFor();
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press("Tab");
+      expect(await page.evaluate(() => document.activeElement?.closest("ion-modal") !== null)).toBe(true);
+    }
+    await page.getByRole("button", { name: "خیر" }).click();
+    await page.waitForFunction(() => document.activeElement?.id === "open-question", undefined, {
+      timeout: 5_000,
+    });
+  });
+
+  it.each([
+    ["#toast-a", ".kavero-toast"],
+    ["#progress-update", ".kavero-progress-message"],
+  ])("what %s shows is read out through a live region", async (button, shown) => {
+    const page = await kit();
+    await page.click(button);
+    const message = page.locator(shown).last();
+    await message.waitFor();
+    expect((await message.innerText()).trim()).not.toBe("");
+    expect(await message.evaluate((el) => el.closest("[aria-live=polite]") !== null)).toBe(true);
+  });
+});

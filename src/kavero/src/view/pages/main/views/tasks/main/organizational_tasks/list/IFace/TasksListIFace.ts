@@ -1,0 +1,6 @@
+import type { BaseIFace } from "@kavero/base/BaseIFace";
+import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
+
+export interface TasksListIFace extends BaseIFace, WebserviceProgressCallback {
+  showSnack(message: string): void;
+}

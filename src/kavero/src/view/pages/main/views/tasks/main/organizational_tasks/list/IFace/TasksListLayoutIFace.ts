@@ -1,3 +1,0 @@
-import type { BaseIFace } from "@kavero/base/BaseIFace";
-
-export interface TasksListLayoutIFace extends BaseIFace {}

@@ -1,3 +1,0 @@
-import { BaseModel } from "@kavero/base/BaseModel";
-
-export class TasksListLayoutModel extends BaseModel {}

@@ -1,0 +1,4 @@
+import type { BaseIFace } from "@kavero/base/BaseIFace";
+import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
+
+export interface PersonalTasksListIFace extends BaseIFace, WebserviceProgressCallback {}
