@@ -181,3 +181,4 @@ console.table([
     met: longest <= 50,
   },
 ]);
+await import("./requests.mjs");

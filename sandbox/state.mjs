@@ -9,6 +9,19 @@ export const scenarios = {
     staff2000Scenario(data);
     return data;
   },
+  // The demo without the manager's second organisation, where he is a plain member: he then owns
+  // every organisation he belongs to.
+  "demo-one-organ": () => {
+    const data = demoScenario();
+    const manager = data.profiles?.["9120000001"];
+    if (manager) {
+      const own = (/** @type {{ id: string, base_parent_id?: string, parent_id?: string }} */ o) =>
+        o.id !== "org-2" && o.parent_id !== "org-2" && o.base_parent_id !== "org-2";
+      manager.offices = manager.offices.filter(own);
+      manager.myOffices = manager.offices;
+    }
+    return data;
+  },
   empty: () => ({}),
 };
 

@@ -1,10 +1,34 @@
 import { isValidElement, type ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseInternalObject } from "./base/BaseInternalObject";
 import { displayNotification, NotificationHandler, openNotifPage, resetNotifications } from "./NotifHandler";
 import type { AppContext } from "./src/libs/navigation/AppContext";
 import { Navigator } from "./src/libs/navigation/Navigator";
 import { SheetHost } from "./src/libs/navigation/SheetHost";
 import { memoryPush, pushMessagingPort } from "./src/libs/platform/PushMessagingPort";
+import { OrganItem } from "./src/model/office/OrganItem";
+import { UserItem } from "./src/model/UserItem";
+
+/** The signed-in user with these roles in the selected organisation. */
+function signIn(roles: string[]) {
+  const state = BaseInternalObject.instance;
+  state._me = UserItem.fromJson({
+    id: "u1",
+    offices: [
+      {
+        id: "org-1",
+        type: { key: "organization" },
+        roles: roles.map((name) => ({ id: name, name, display_name: "" })),
+      },
+    ],
+  });
+  state._selectedOrgan = OrganItem.createOrgan({ id: "org-1" });
+}
+
+beforeEach(() => {
+  BaseInternalObject.reset();
+  signIn(["organization_admin"]);
+});
 
 function fakeContext() {
   const pushed: ReactElement[] = [];
@@ -26,6 +50,13 @@ const describePage = (page: ReactElement | undefined) =>
     : undefined;
 
 describe("openNotifPage", () => {
+  it("opens nothing about requests for a member who may not decide them", () => {
+    signIn(["employee"]);
+    const { context, pushed } = fakeContext();
+    openNotifPage(context, '{"type":"request"}');
+    expect(pushed).toEqual([]);
+  });
+
   it.each([
     {
       payload: '{"type":"task","id":"t1"}',

@@ -5,6 +5,7 @@ import type { AppContext } from "./src/libs/navigation/AppContext";
 import { type PushData, pushMessagingPort } from "./src/libs/platform/PushMessagingPort";
 import { MessageType, messageTypeFromWire } from "./src/model/MessageType";
 import { isObject, type JsonObject } from "./src/utils/JsonRead";
+import { canDecideRequests } from "./src/view/pages/main/views/requests/RequestRight";
 import { EmployeesRequestPage, TaskDetailsPage } from "./src/view/pages/page_router/Pages";
 
 export const NOTIFICATION_CHANNEL = {
@@ -83,6 +84,7 @@ export function openNotifPage(context: AppContext, payload: string | undefined):
   if (!json) return;
   switch (messageTypeFromWire(json.type)) {
     case MessageType.requests:
+      if (!canDecideRequests()) return;
       void context.navigator.push(<EmployeesRequestPage showBack baseOfficeUserId="" />);
       return;
     case MessageType.tasks: {

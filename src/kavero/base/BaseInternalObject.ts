@@ -212,6 +212,7 @@ export class BaseInternalObject {
   }
 
   isBossInAllOrgans(): boolean {
+    if (this.myOrgans.length === 0) return false;
     let result = true;
     for (const organ of this.myOrgans) {
       const id = organ.id === "" ? this._selectedOrgan.id : organ.id;

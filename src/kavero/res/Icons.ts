@@ -3,6 +3,7 @@ import {
   addCircleOutline,
   airplane,
   alarm,
+  albums,
   alertCircle,
   arrowBack,
   arrowForward,
@@ -32,6 +33,7 @@ import {
   eyeOffOutline,
   eyeOutline,
   fileTrayOutline,
+  funnel,
   globeOutline,
   gridOutline,
   home,
@@ -40,6 +42,7 @@ import {
   informationCircleOutline,
   keypadOutline,
   layers,
+  list,
   listOutline,
   locate,
   location,
@@ -58,6 +61,7 @@ import {
   personOutline,
   phonePortrait,
   phonePortraitOutline,
+  readerOutline,
   refresh,
   remove,
   removeCircle,
@@ -172,6 +176,12 @@ export const Icons: Record<string, IconEntry> = {
   "assets/images/organ_profile.png": { svg: business, color: 0xffbdbdbd },
   "assets/images/ic_payment_success.png": { svg: checkmarkCircle, color: 0xff37c57d },
   "assets/images/ic_payment_unsuccess.png": { svg: closeCircle, color: 0xffff4444 },
+  // Requests
+  "assets/images/ic_request_ac.png": { svg: checkmarkCircle },
+  "assets/images/ic_last_request.png": { svg: readerOutline },
+  "assets/images/ic_filter.png": { svg: funnel },
+  "assets/images/ic_list_vertical.png": { svg: albums },
+  "assets/images/ic_list_horizontal.png": { svg: list },
 };
 
 export const FALLBACK_ICON: IconEntry = { svg: alertCircle, color: 0xffbdbdbd };

@@ -156,6 +156,6 @@ describe("app-wide department queries", () => {
     state.myOrgans = [a!];
     expect(state.isBossInAllOrgans()).toBe(true);
     state.myOrgans = [];
-    expect(state.isBossInAllOrgans()).toBe(true);
+    expect(state.isBossInAllOrgans()).toBe(false);
   });
 });

@@ -131,6 +131,7 @@ describe("RequestItem.fromJson", () => {
   it("is not complete for a leave that ends when it starts", () => {
     const r = new LeaveRequest();
     Object.assign(r, {
+      date: "1403/01/05",
       startTime: "09:00",
       endTime: "09:00",
       length: "0",

@@ -198,7 +198,8 @@ function hourlyOrDailyComplete(
   date: string,
 ): boolean {
   if (durationType === undefined || !kindSet || r.length === undefined || r.length === "") return false;
-  if (durationType === RequestDurationType.Daily) return date !== "";
+  if (date === "") return false;
+  if (durationType === RequestDurationType.Daily) return true;
   if (r.startTime === undefined || r.endTime === undefined || r.startTime === "" || r.endTime === "")
     return false;
   return TextFormmater.timeFormatToMin(r.startTime) < TextFormmater.timeFormatToMin(r.endTime);

@@ -68,6 +68,16 @@ export const AboutPage = lazyPage("AboutScreen", () =>
 
 // Requests
 
+export const SendRequestPage = lazyPage("SendRequestScreen", () =>
+  import("@kavero/src/view/pages/request/SendRequestScreen").then((m) => m.SendRequestScreen),
+);
+
+export const EmployeesRequestFilterPage = lazyPage("EmployeesRequestFilterScreen", () =>
+  import("@kavero/src/view/pages/employes_request/EmployeesRequestFilterScreen").then(
+    (m) => m.EmployeesRequestFilterScreen,
+  ),
+);
+
 // Tasks
 
 // Staff

@@ -1,5 +1,64 @@
+import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BasePresenter } from "@kavero/base/BasePresenter";
+import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
+import type { RequestType } from "@kavero/src/model/request/RequestEnums";
+import { RequestItem } from "@kavero/src/model/request/RequestItem";
+import { get, has } from "@kavero/src/utils/JsonRead";
+import { errorKind, Log } from "@kavero/src/utils/Log";
+import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
 import type { EmployeesRequestIFace } from "../IFace/EmployeesRequestIFace";
 import type { EmployeesRequestModel } from "../model/EmployeesRequestModel";
 
-export class EmployeesRequestPresenter extends BasePresenter<EmployeesRequestIFace, EmployeesRequestModel> {}
+/** A decision the server did not take; its message has been shown. */
+export class DecisionRefused extends Error {}
+
+export class EmployeesRequestPresenter extends BasePresenter<EmployeesRequestIFace, EmployeesRequestModel> {
+  /** True while a page of waiting requests is on its way. */
+  isBusy = false;
+
+  private middleware(): WebserviceMiddleware {
+    if (!this.context) throw new Error("the screen is not mounted");
+    return new WebserviceMiddleware(this.context, this.screen, () => {}, true);
+  }
+
+  /** One page of waiting requests; never fails, a problem ends in an empty or shorter page. */
+  async getEmployeesRequest(
+    departments: DepartmentItem[],
+    baseOfficeUserId: string,
+    cursor: number,
+    kinds: RequestType[],
+  ): Promise<RequestItem[]> {
+    const organId = BaseInternalObject.instance._selectedOrgan.id;
+    if (this.isBusy) return [];
+    this.isBusy = true;
+    try {
+      const answer = await this.middleware().run(() =>
+        this.model.getEmployeesRequest(departments, baseOfficeUserId, cursor, organId, kinds),
+      );
+      if (!answer.status || answer.data === undefined) {
+        this.screen.showSnack(answer.message);
+        return [];
+      }
+      const pagination = get(answer.meta, "pagination");
+      const total = get(pagination, "total");
+      if (has(answer.meta, "pagination") && typeof total === "number") this.screen.setTotalCount(total);
+      const list: RequestItem[] = [];
+      try {
+        if (Array.isArray(answer.data)) for (const json of answer.data) list.push(RequestItem.fromJson(json));
+      } catch (error) {
+        Log.warn("waiting requests:", errorKind(error));
+      }
+      return list;
+    } finally {
+      this.isBusy = false;
+    }
+  }
+
+  /** Resolves with the index when the server took the decision. */
+  async confirmDetail(request: RequestItem, approve: boolean, index: number): Promise<number> {
+    const answer = await this.middleware().run(() => this.model.confirmDetail(request, approve));
+    if (answer.status) return index;
+    this.screen.showSnack(answer.message);
+    throw new DecisionRefused(answer.message);
+  }
+}
