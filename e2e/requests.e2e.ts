@@ -63,7 +63,10 @@ async function open(mobile: string, patch: Record<string, unknown> = {}): Promis
 }
 
 async function requestsTab(page: Page): Promise<void> {
-  await page.locator(".kavero-bottom-bar").getByText("درخواستها").click();
+  await page
+    .locator(".kavero-bottom-bar")
+    .getByText(/^درخواست\u200c?ها$/)
+    .click();
 }
 
 const url = (r: SandboxRequest) => `${r.path}?${new URLSearchParams(r.query).toString()}`;
