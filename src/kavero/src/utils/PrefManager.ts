@@ -8,17 +8,16 @@ import { ContractTypeItem } from "../model/ContractTypeItem";
 import { CalendarTypeItem } from "../model/calendar/CalendarTypeItem";
 import { HolidayItem } from "../model/calendar/HolidayItem";
 import { WeekDayItem } from "../model/calendar/WeekDayItem";
-import { DepartmentItem } from "../model/department/DepartmentItem";
 import { LeaveTypeItem } from "../model/LeaveTypeItem";
 import { MissionTypeItem } from "../model/MissionTypeItem";
-import { OfficeItem } from "../model/office/OfficeItem";
-import { OrganItem } from "../model/office/OrganItem";
+import type { OrganItem } from "../model/office/OrganItem";
 import { TimeZoneTypeItem } from "../model/TimeZoneTypeItem";
 import { Priority } from "../model/task/Priority";
 import { UserItem } from "../model/UserItem";
 import { decryptAESCryptoJS, encryptAESCryptoJS } from "./cryptojsAESEncryptionHelper";
 import { ImageUtil } from "./ImageUtil";
 import { get, has, isObject, list, requireObject, text } from "./JsonRead";
+import { findById, organTree } from "./OrganTree";
 
 /** The name of an error, never its message: messages of crypto and storage errors may quote values. */
 function errorKind(e: unknown): string {
@@ -351,8 +350,7 @@ export class PrefManager {
   }
 
   static findItem<T extends WithId>(items: readonly T[], id: string): T | undefined {
-    for (const item of items) if (item.id === id) return item;
-    return undefined;
+    return findById(items, id);
   }
 
   private async _profileObject(): Promise<Record<string, unknown> | undefined> {
@@ -368,53 +366,9 @@ export class PrefManager {
   }
 
   private async _buildTree(key: string): Promise<OrganItem[]> {
-    const organs: OrganItem[] = [];
-    const profile = await this._profileObject();
-    let entries: unknown = get(profile, key);
+    let entries: unknown = get(await this._profileObject(), key);
     if (isObject(entries)) entries = get(entries, "data");
-    if (!Array.isArray(entries)) return organs;
-    const typeOf = (entry: unknown) => get(get(entry, "type"), "key");
-    const parentText = (entry: unknown, name: string) => {
-      const id = get(entry, name);
-      if (typeof id !== "string") throw new Error(`${name} is not a text`);
-      return id;
-    };
-
-    for (const entry of entries) {
-      try {
-        if (typeOf(entry) === "organization") organs.push(OrganItem.fromJson(entry));
-      } catch (e) {
-        Log.warn("PrefManager", errorKind(e));
-      }
-    }
-    for (const entry of entries) {
-      try {
-        if (typeOf(entry) !== "office") continue;
-        const organ = PrefManager.findItem(organs, parentText(entry, "parent_id"));
-        if (organ) organ.officeCount += 1;
-        const office = OfficeItem.fromJson(entry);
-        office.organItem = organ;
-        if (organ) organ.offices.push(office);
-      } catch (e) {
-        Log.warn("PrefManager", errorKind(e));
-      }
-    }
-    for (const entry of entries) {
-      try {
-        if (typeOf(entry) !== "department") continue;
-        const organ = PrefManager.findItem(organs, parentText(entry, "base_parent_id"));
-        if (!organ) continue;
-        const office = PrefManager.findItem(organ.offices, parentText(entry, "parent_id"));
-        if (!office) continue;
-        office.departments ??= [];
-        const department = DepartmentItem.fromJson(entry);
-        department.organItem = office.organItem;
-        office.departments.push(department);
-      } catch (e) {
-        Log.warn("PrefManager", errorKind(e));
-      }
-    }
-    return organs;
+    return Array.isArray(entries) ? organTree(entries) : [];
   }
 
   // ---- reference lists

@@ -162,3 +162,8 @@ export class OrganItem {
     else this.departments = [...other.departments];
   }
 }
+
+/** Every department of every office of the organisation, office by office. */
+export function departmentsOf(organ: OrganItem | undefined): DepartmentItem[] {
+  return organ?.offices.flatMap((o) => o.departments ?? []) ?? [];
+}

@@ -1,4 +1,3 @@
-import "@kavero/res/PersonalIcons";
 import { AppReactContext } from "@kavero/src/libs/navigation/AppContext";
 import { type ReactNode, useContext } from "react";
 import { InternalImageView } from "../image/InternalImageView";

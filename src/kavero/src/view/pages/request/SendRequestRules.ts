@@ -1,6 +1,5 @@
-import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import type { LeaveTypeItem } from "@kavero/src/model/LeaveTypeItem";
-import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { departmentsOf, type OrganItem } from "@kavero/src/model/office/OrganItem";
 import { RequestDurationType, RequestType, TimeRequestType } from "@kavero/src/model/request/RequestEnums";
 import {
   LeaveRequest,
@@ -21,11 +20,6 @@ const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 /** Organisations that have an office; only those can take a request. */
 export function organsWithOffice(organs: readonly OrganItem[]): OrganItem[] {
   return organs.filter((o) => o.officeCount >= 1);
-}
-
-/** Every department of every office of the organisation, office by office. */
-export function departmentsOf(organ: OrganItem | undefined): DepartmentItem[] {
-  return organ?.offices.flatMap((o) => o.departments ?? []) ?? [];
 }
 
 /** Leave types of every organisation, and those of this one. */

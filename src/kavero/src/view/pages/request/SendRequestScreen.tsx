@@ -5,6 +5,7 @@ import { AppColors, Dimen } from "@kavero/res/Res";
 import type { LeaveTypeItem } from "@kavero/src/model/LeaveTypeItem";
 import type { MissionTypeItem } from "@kavero/src/model/MissionTypeItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { departmentsOf } from "@kavero/src/model/office/OrganItem";
 import {
   RequestDurationType,
   type RequestType,
@@ -32,7 +33,6 @@ import { SendRequestModel } from "./model/SendRequestModel";
 import { SendRequestPresenter } from "./presenter/SendRequestPresenter";
 import {
   dateValueText,
-  departmentsOf,
   editIndexes,
   KIND_HEADER,
   leaveTypesFor,

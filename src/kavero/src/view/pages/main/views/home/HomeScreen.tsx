@@ -5,23 +5,22 @@ import { ProgressDialog, type ProgressDialogOwner } from "@kavero/src/libs/pdial
 import { locationPermissionPort } from "@kavero/src/libs/platform/LocationPermissionPort";
 import { type GeoPosition, locationPort, NO_TIME_LIMIT } from "@kavero/src/libs/platform/LocationPort";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
-import type { OrganItem } from "@kavero/src/model/office/OrganItem";
+import { departmentsOf, type OrganItem } from "@kavero/src/model/office/OrganItem";
 import { TimeRequestType } from "@kavero/src/model/request/RequestEnums";
 import { PrefManager } from "@kavero/src/utils/PrefManager";
 import { isOwner } from "@kavero/src/utils/permission_helper";
 import { SplashScreen } from "@kavero/src/view/SplashScreen";
-import { RoundButton } from "@kavero/src/widgets/button/RoundButton";
 import { TabButton, TabButtonItem } from "@kavero/src/widgets/button/TabButton";
 import { DashSeparator } from "@kavero/src/widgets/custom/DashSeparator";
 import { DateBar } from "@kavero/src/widgets/custom/DateBar";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
-import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import { StillMap } from "@kavero/src/widgets/custom/StillMap";
 import { SwipeButton } from "@kavero/src/widgets/custom/SwipeButton";
 import { SwipePosition } from "@kavero/src/widgets/custom/SwipePosition";
-import { CircleImageView } from "@kavero/src/widgets/image/CircleImageView";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { createRef, type ReactNode } from "react";
+import { HomeProfileCard } from "./HomeProfileCard";
+import { ManualRequestButton, SheetMessage } from "./HomeSheets";
 import { homeDateText } from "./homeDate";
 import type { HomeIFace, LastActionView } from "./IFace/HomeIFace";
 import { HomeModel } from "./model/HomeModel";
@@ -30,7 +29,6 @@ import {
   ClockAttempt,
   type ClockScreen,
   type LocationPermission,
-  type ManualButton,
   PERMISSION_TITLE,
   type PermissionButton,
   type ProgressUpdate,
@@ -52,60 +50,6 @@ interface State {
   avatar: string;
   lastIn: string;
   lastOut: string;
-}
-
-/** The departments of an organisation, office by office. */
-export function departmentsOf(organ: OrganItem | undefined): DepartmentItem[] {
-  return organ ? organ.offices.flatMap((o) => o.departments ?? []) : [];
-}
-
-function ConfirmBody({ text }: { text: string }) {
-  const sheet = useSheet();
-  return (
-    <div className="home-sheet-body">
-      <p>{text}</p>
-      <RoundButton
-        onPressed={() => sheet.close()}
-        rippleColor={0x33ffffff}
-        backgroundColor={VIOLET}
-        shape={{ radius: Dimen.radius }}
-        className="home-sheet-button"
-      >
-        <span className="home-button-text">تایید</span>
-      </RoundButton>
-    </div>
-  );
-}
-
-function PermissionBody({ text, button }: { text: string; button: PermissionButton }) {
-  const sheet = useSheet();
-  return (
-    <div className="home-sheet-body">
-      <p>{text}</p>
-      <RoundButton
-        onPressed={() => sheet.close(true)}
-        rippleColor={0x33ffffff}
-        backgroundColor={VIOLET}
-        shape={{ radius: Dimen.radius }}
-        className="home-sheet-button"
-      >
-        <span className="home-button-text">{button === "request" ? "تایید" : "باز کردن تنظیمات"}</span>
-      </RoundButton>
-    </div>
-  );
-}
-
-function ManualRequestButton({ button }: { button: ManualButton }) {
-  return (
-    <button
-      type="button"
-      className="home-manual-button"
-      data-active={button.active}
-      onClick={() => button.press()}
-    >
-      {button.label}
-    </button>
-  );
 }
 
 /** The home tab: organisation and department, the two swipe controls or the dashboard. */
@@ -310,7 +254,7 @@ export class HomeScreen
     const result = await DialogHelper.showBottomSheetDialog(
       this.context,
       PERMISSION_TITLE,
-      <PermissionBody text={message} button={button} />,
+      <SheetMessage text={message} label={button === "request" ? "تایید" : "باز کردن تنظیمات"} result />,
     );
     return result === true;
   }
@@ -365,7 +309,11 @@ export class HomeScreen
 
   showSuccess(text: string): void {
     if (this.context)
-      void DialogHelper.showBottomSheetDialog(this.context, "ثبت ساعت", <ConfirmBody text={text} />);
+      void DialogHelper.showBottomSheetDialog(
+        this.context,
+        "ثبت ساعت",
+        <SheetMessage text={text} label="تایید" />,
+      );
   }
 
   refreshLastAction(): void {
@@ -497,58 +445,6 @@ export class HomeScreen
     );
   }
 
-  private profileCard(): ReactNode {
-    const organ = this.selectedOrgan();
-    const organTabs = this.state.organs.map((o) => new TabButtonItem(o.title, ""));
-    const departmentTabs = this.departments().map((d) => new TabButtonItem(d.title, d.id));
-    const me = BaseInternalObject.instance.getMe();
-    const tabColors = {
-      barColor: 0xfff4f4f4,
-      radius: Dimen.unit * 2,
-      border: { color: 0xfff4f4f4, width: 0 },
-      selectedColor: 0xffffffff,
-      rippleColor: 0x22000000,
-      selectedTextColor: VIOLET,
-      textColor: 0xff9e9e9e,
-    };
-    return (
-      <div className="home-card">
-        <div className="home-card-top">
-          <div className="home-name-box">
-            <div className="home-name">{this.state.name}</div>
-            <div className="home-role">{organ ? me.getRule(organ.id) : ""}</div>
-          </div>
-          <div className="home-avatar">
-            <CircleImageView
-              radius={Dimen.unit * 3}
-              url={this.state.avatar}
-              placeholder="assets/images/profile.png"
-            />
-          </div>
-        </div>
-        <div className="home-card-bottom">
-          <TabButton
-            {...tabColors}
-            onTap={(i) => this.selectDepartment(i, 0)}
-            selectedIndex={this.state.organIndex}
-            items={organTabs}
-            width={this.screenWidth() * 0.8}
-          />
-          <div className="home-department-row">
-            <span>دپارتمان</span>
-            <TabButton
-              {...tabColors}
-              onTap={(i) => this.selectDepartment(this.state.organIndex, i)}
-              selectedIndex={this.state.departmentIndex}
-              items={departmentTabs}
-              width={this.screenWidth() * 0.65}
-            />
-          </div>
-        </div>
-      </div>
-    );
-  }
-
   override render() {
     const grey = isOwner() || this.state.tabIndex === 1;
     return (
@@ -557,7 +453,15 @@ export class HomeScreen
           <>
             <div className="home-header">
               <DateBar date={homeDateText()} />
-              {this.profileCard()}
+              <HomeProfileCard
+                organs={this.state.organs}
+                organIndex={this.state.organIndex}
+                departmentIndex={this.state.departmentIndex}
+                name={this.state.name}
+                avatar={this.state.avatar}
+                width={this.screenWidth()}
+                onSelect={(organ, department) => this.selectDepartment(organ, department)}
+              />
             </div>
             <div className="home-body">
               {this.tabView()}

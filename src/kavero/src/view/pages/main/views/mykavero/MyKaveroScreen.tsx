@@ -1,8 +1,7 @@
-import { setStatusIcons } from "@kavero/src/libs/platform/SystemBarsPort";
-import "@kavero/res/PersonalIcons";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
+import { setStatusIcons } from "@kavero/src/libs/platform/SystemBarsPort";
 import { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { SelectItemModel } from "@kavero/src/model/PlanCompany/SelectItemModel";
 import { todayJalali } from "@kavero/src/utils/calender_helper/Jalali";

@@ -1,4 +1,3 @@
-import "@kavero/res/PersonalIcons";
 import { Dimen } from "@kavero/res/Res";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";

@@ -1,4 +1,3 @@
-import "@kavero/res/PersonalIcons";
 import { Dimen } from "@kavero/res/Res";
 import { jalaliToLocalDate, monthName } from "@kavero/src/utils/calender_helper/Jalali";
 import { TextFormmater } from "@kavero/src/utils/TextFormmater";
