@@ -92,6 +92,20 @@ const visits: Visit[] = [
       await page.locator("[data-screen=employee-detail] .employee-header").waitFor({ timeout: 10_000 });
     },
   },
+  {
+    name: "requests tab",
+    storage: signedIn(EMPLOYEE),
+    open: tab("درخواست\u200cها", "[data-screen=requests] .requests-entry"),
+  },
+  {
+    name: "approval page",
+    storage: signedIn(MANAGER),
+    open: async (page) => {
+      await tab("درخواست\u200cها", "[data-screen=requests] .requests-entry")(page);
+      await page.locator("[data-screen=requests] .requests-entry").first().click();
+      await page.locator("[data-screen=approval] .approval-header").waitFor({ timeout: 10_000 });
+    },
+  },
   { name: "personal area", storage: signedIn(EMPLOYEE), open: tab("کاورو من", "[data-screen=mykavero]") },
   {
     name: "settings",
@@ -174,6 +188,11 @@ async function smallTargets(page: Page): Promise<string[]> {
       if (style.visibility === "hidden" || el.closest("[hidden], [aria-hidden=true]")) continue;
       const before = getComputedStyle(el, "::before");
       const widened = before.content !== "none" && before.position === "absolute";
+      // Unpositioned, the widening is laid over some ancestor instead and steals its neighbours' taps.
+      if (widened && style.position === "static") {
+        found.push(`${el.tagName.toLowerCase()}.${el.className} widens its target from an ancestor`);
+        continue;
+      }
       const width = Math.max(box.width, widened ? Number.parseFloat(before.width) || 0 : 0);
       const height = Math.max(box.height, widened ? Number.parseFloat(before.height) || 0 : 0);
       if (width < 47.5 || height < 47.5) {

@@ -17,6 +17,8 @@ const ICON_LABELS: Record<string, string> = {
   "assets/images/ic_back.png": "بازگشت",
   "assets/images/ic_add.png": "افزودن",
   "assets/images/ic_edit.png": "ویرایش",
+  "assets/images/ic_filter.png": "فیلترها",
+  "assets/images/ic_close.png": "بستن",
 };
 
 /** The name of an icon-only button from the asset its icon draws. */

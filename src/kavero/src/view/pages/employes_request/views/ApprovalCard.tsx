@@ -64,7 +64,7 @@ function Overtime({ request, card, onTap }: { request: OverTimeRequest; card: bo
   return (
     <div className={card ? "approval-overtime approval-overtime-card" : "approval-overtime"}>
       <span className="approval-overtime-before">{t.before}</span>
-      <button type="button" className="approval-overtime-now" onClick={onTap}>
+      <button type="button" className="kavero-touch approval-overtime-now" onClick={onTap}>
         {t.now}
       </button>
       {card && <span className="approval-overtime-hint">برای تنظیم مقدار جدید ضربه بزنید.</span>}
@@ -123,10 +123,20 @@ export function ApprovalItem(p: ApprovalItemProps) {
         </div>
         {canDecide(r) && (
           <div className="approval-actions">
-            <button type="button" className="approval-approve" disabled={p.busy} onClick={p.onApprove}>
+            <button
+              type="button"
+              className="kavero-touch approval-approve"
+              disabled={p.busy}
+              onClick={p.onApprove}
+            >
               تایید درخواست
             </button>
-            <button type="button" className="approval-reject" disabled={p.busy} onClick={p.onReject}>
+            <button
+              type="button"
+              className="kavero-touch approval-reject"
+              disabled={p.busy}
+              onClick={p.onReject}
+            >
               رد درخواست
             </button>
           </div>

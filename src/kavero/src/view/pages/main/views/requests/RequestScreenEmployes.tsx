@@ -315,7 +315,11 @@ export class RequestScreen
               color={0xff3b28cc}
             />
             <span className="requests-last-title">آخرین درخواست‌ها</span>
-            <button type="button" className="requests-history-button" onClick={() => this.openHistory()}>
+            <button
+              type="button"
+              className="kavero-touch requests-history-button"
+              onClick={() => this.openHistory()}
+            >
               تاریخچه کامل
             </button>
           </div>
