@@ -1,28 +1,10 @@
-import { checkNameAndPlace } from "./OfficeFormValidation";
-import { Validation, type ValidationIFace } from "./ValidationIFace";
+import { PlaceFormValidation } from "./PlaceFormValidation";
 
-export class DepartmentFormValidation extends Validation {
-  constructor(
-    private readonly name: string,
-    private readonly lat: string | null | undefined,
-    private readonly long: string | null | undefined,
-    /** The department form of organisation set-up. */
-    private readonly form: ValidationIFace,
-  ) {
-    super();
-  }
-
-  throwValidation(): void {
-    checkNameAndPlace(
-      this.name,
-      this.lat,
-      this.long,
-      {
-        emptyName: "نام دپارتمان را وارد نمایید.",
-        badName: "نام دپارتمان صحیح نیست.",
-        badPlace: "موقعیت دپارتمان صحیح نیست.",
-      },
-      this.form,
-    );
-  }
+/** The department form of organisation set-up and of the department editor. */
+export class DepartmentFormValidation extends PlaceFormValidation {
+  protected readonly messages = {
+    emptyName: "نام دپارتمان را وارد نمایید.",
+    badName: "نام دپارتمان صحیح نیست.",
+    badPlace: "موقعیت دپارتمان صحیح نیست.",
+  };
 }

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
-import { MapContainer, useMap } from "react-leaflet";
+import { useMap } from "react-leaflet";
+import { FixedMap } from "./FixedMap";
 import { pointNumbers } from "./MapPoint";
 import { MAP_BACKGROUND, PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
 import "./PlacePreview.css";
@@ -44,27 +45,17 @@ export function PlacePreview({
   const center = pointNumbers({ lat, lng });
   return (
     <div className="kavero-place-preview" onClick={onTap} data-tappable={onTap !== undefined}>
-      <MapContainer
+      <FixedMap
         key={`${center[0]},${center[1]},${zoom}`}
         center={center}
         zoom={zoom}
-        zoomSnap={0}
-        maxZoom={22}
-        dragging={false}
-        touchZoom={false}
-        doubleClickZoom={false}
-        scrollWheelZoom={false}
-        boxZoom={false}
-        keyboard={false}
-        zoomControl={false}
-        attributionControl={false}
         style={{ width: "100%", height: "100%", background: MAP_BACKGROUND }}
       >
         <FitToFrame />
         {standardTileLayer()}
         <RadiusCircle center={center} radius={radius} />
         {marker && <PointMarker position={center} />}
-      </MapContainer>
+      </FixedMap>
       {hint !== undefined && (
         <div className="kavero-place-preview-hint">
           <span>{hint}</span>

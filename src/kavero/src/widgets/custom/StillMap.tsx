@@ -1,5 +1,6 @@
 import { useEffect } from "react";
-import { MapContainer, useMap } from "react-leaflet";
+import { useMap } from "react-leaflet";
+import { FixedMap } from "./FixedMap";
 import { pointNumbers } from "./MapPoint";
 import { PointMarker, RadiusCircle, standardTileLayer } from "./StandardTileLayer";
 import "./MapDialog.css";
@@ -52,27 +53,12 @@ export function StillMap({
 }) {
   const center = pointNumbers({ lat, lng });
   return (
-    <MapContainer
-      key={`${center[0]},${center[1]}`}
-      center={center}
-      zoom={zoom}
-      zoomSnap={0}
-      maxZoom={22}
-      dragging={false}
-      touchZoom={false}
-      doubleClickZoom={false}
-      scrollWheelZoom={false}
-      boxZoom={false}
-      keyboard={false}
-      zoomControl={false}
-      attributionControl={false}
-      className="kavero-still-map"
-    >
+    <FixedMap key={`${center[0]},${center[1]}`} center={center} zoom={zoom} className="kavero-still-map">
       <KeepSize center={center} />
       {standardTileLayer()}
       <RadiusCircle center={center} radius={radius} />
       <PointMarker position={center} />
       <KeepCentred lat={center[0]} lng={center[1]} zoom={zoom} />
-    </MapContainer>
+    </FixedMap>
   );
 }

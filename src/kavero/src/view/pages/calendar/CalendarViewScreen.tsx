@@ -1,6 +1,4 @@
-import { IonContent } from "@ionic/react";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
-import { Dimen } from "@kavero/res/Res";
 import type { CalendarViewItem } from "@kavero/src/model/calendar/CalendarViewItem";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import { OfficeItem } from "@kavero/src/model/office/OfficeItem";
@@ -8,23 +6,22 @@ import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { jalaliToLocalDate } from "@kavero/src/utils/calender_helper/Jalali";
 import { canAddOffice } from "@kavero/src/utils/permission_helper";
 import { TextFormmater } from "@kavero/src/utils/TextFormmater";
+import { FormSheet } from "@kavero/src/view/pages/office/views/FormSheet";
 import {
-  barActions,
   EmptyView,
+  editAddActions,
+  PageFrame,
   PageTabs,
   SectionRow,
-  type TopBarAction,
 } from "@kavero/src/view/pages/office/views/PageParts";
 import { CreateCalendar } from "@kavero/src/view/pages/wizard/calendar/CreateCalendar";
 import { YearBox } from "@kavero/src/view/pages/wizard/calendar/views/CalendarRules";
 import type { WizardIFace } from "@kavero/src/view/pages/wizard/IFace/WizardIFace";
-import { HostedSheet } from "@kavero/src/view/pages/wizard/views/HostedSheet";
 import { TabButtonItem } from "@kavero/src/widgets/button/TabButton";
-import { BrandTopBar } from "@kavero/src/widgets/custom/BrandTopBar";
 import { Calendar } from "@kavero/src/widgets/custom/Calendar";
 import { CalendarWeek } from "@kavero/src/widgets/custom/CalendarWeek";
+import { ChoiceField } from "@kavero/src/widgets/custom/ChoiceField";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
-import { SelectedHint } from "@kavero/src/widgets/custom/SelectedHint";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { copyVersion } from "./CalendarCopy";
 import { EachDayCalendar } from "./day/EachDayCalendar";
@@ -68,7 +65,7 @@ export class CalendarViewScreen
   implements CalendarViewIFace, WizardIFace
 {
   private versionSeq = 0;
-  private closeSheet: ((result?: unknown) => void) | undefined;
+  private readonly calendarSheet = new FormSheet();
 
   constructor(props: Props) {
     super(props);
@@ -106,7 +103,7 @@ export class CalendarViewScreen
   }
 
   goToNext(): void {
-    this.closeSheet?.();
+    this.calendarSheet.done();
   }
 
   private get canManage(): boolean {
@@ -193,17 +190,11 @@ export class CalendarViewScreen
     const context = this.context;
     const selected = this.state.selected;
     if (!context || !selected) return;
-    await DialogHelper.showPrepareBottomSheet(
+    await this.calendarSheet.open(
       context,
       "افزودن تقویم",
-      <HostedSheet>
-        {(close) => {
-          this.closeSheet = close;
-          return <CreateCalendar wizardIFace={this} departments={[selected]} isWizard={false} />;
-        }}
-      </HostedSheet>,
+      <CreateCalendar wizardIFace={this} departments={[selected]} isWizard={false} />,
     );
-    this.closeSheet = undefined;
     if (this.isMounted) this.reload();
   }
 
@@ -219,18 +210,9 @@ export class CalendarViewScreen
     if (saved && this.isMounted) this.reload();
   }
 
-  private actions(): TopBarAction[] {
-    if (!this.canManage) return [];
-    return [
-      { icon: "assets/images/ic_edit.png", label: "ویرایش", onTap: () => void this.editCalendar() },
-      { icon: "assets/images/ic_add.png", label: "افزودن", onTap: () => void this.addCalendar() },
-    ];
-  }
-
   private calendarContent(version: CalendarViewItem) {
     const { versions, index } = this.state;
     const count = versions?.length ?? 0;
-    const u = Dimen.unit;
     const rules = version.yearCalenderUtil;
     const width = (document.querySelector("ion-app")?.clientWidth ?? window.innerWidth) * 0.8;
     const rule = (title: string, minutes: number) => (
@@ -241,17 +223,7 @@ export class CalendarViewScreen
     );
     return (
       <div className="calendar-content" data-version={index}>
-        <SelectedHint
-          hint="نوع تقویم"
-          value={version.calenderType.title}
-          height={5 * u}
-          icon=""
-          trailingIcon="assets/images/ic_arrow_down.png"
-          hintColor={0xff868687}
-          onTap={() => {}}
-          enabled={false}
-          iconSize={-1}
-        />
+        <ChoiceField hint="نوع تقویم" value={version.calenderType.title} />
         <YearBox
           caption="تقویم سال"
           year={version.year}
@@ -326,18 +298,18 @@ export class CalendarViewScreen
 
   override render() {
     return (
-      <>
-        <BrandTopBar
-          icon="assets/images/ic_calender.png"
-          title="تقویم کاری"
-          actions={barActions(this.actions())}
-        />
-        <IonContent className="office-page">
-          <div className="office-body" data-screen="calendar-view">
-            {this.body()}
-          </div>
-        </IonContent>
-      </>
+      <PageFrame
+        icon="assets/images/ic_calender.png"
+        title="تقویم کاری"
+        actions={editAddActions(
+          this.canManage,
+          () => void this.editCalendar(),
+          () => void this.addCalendar(),
+        )}
+        screen="calendar-view"
+      >
+        {this.body()}
+      </PageFrame>
     );
   }
 }

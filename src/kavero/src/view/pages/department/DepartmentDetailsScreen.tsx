@@ -1,36 +1,28 @@
-import { IonContent } from "@ionic/react";
-import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import type { Office } from "@kavero/src/model/department/Office";
 import type { OfficeItem } from "@kavero/src/model/office/OfficeItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { canAddOffice } from "@kavero/src/utils/permission_helper";
-import { NO_DATA } from "@kavero/src/view/pages/office/OfficeDetailsScreen";
-import { pickPosition } from "@kavero/src/view/pages/office/SelectionRule";
+import { FormSheet } from "@kavero/src/view/pages/office/views/FormSheet";
 import {
   ArrowRow,
-  barActions,
-  EmptyView,
-  PageTabs,
+  editAddActions,
+  PageFrame,
   SectionRow,
-  type TopBarAction,
 } from "@kavero/src/view/pages/office/views/PageParts";
+import { StaffStrip } from "@kavero/src/view/pages/office/views/StaffStrip";
+import { TabbedDetails } from "@kavero/src/view/pages/office/views/TabbedDetails";
 import { CalendarViewPage, EmployeeDetailPage } from "@kavero/src/view/pages/page_router/Pages";
 import { CreateDepartment } from "@kavero/src/view/pages/wizard/department/CreateDepartment";
 import type { WizardIFace, WizardResult } from "@kavero/src/view/pages/wizard/IFace/WizardIFace";
 import { localJalaliText } from "@kavero/src/view/pages/wizard/views/DepartmentDates";
-import { HostedSheet } from "@kavero/src/view/pages/wizard/views/HostedSheet";
-import { TabButtonItem } from "@kavero/src/widgets/button/TabButton";
 import { ActionRow } from "@kavero/src/widgets/custom/ActionRow";
-import { BrandTopBar } from "@kavero/src/widgets/custom/BrandTopBar";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { EmptySection } from "@kavero/src/widgets/custom/EmptySection";
 import { PlacePreview } from "@kavero/src/widgets/custom/PlacePreview";
 import { StatusProgressHorizantal } from "@kavero/src/widgets/custom/StatusProgress";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
-import { PersonListItem } from "@kavero/src/widgets/list_items/PersonListItem";
-import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { columnColor, columnShare, staffHeader } from "./ChartRows";
 import { DepartmentEditScreen } from "./edit/DepartmentEditScreen";
 import type { DepartmentDetailsIFace } from "./IFace/DepartmentDetailsIFace";
@@ -46,47 +38,33 @@ export interface Props {
   departmentId: string;
 }
 
-interface State {
-  departments: DepartmentItem[] | undefined;
-  listFailed: boolean;
-  noData: boolean;
-  position: number;
-  details: Office | undefined;
-  detailsFailed: boolean;
-}
-
 export const NO_DEPARTMENT_FOR_ORGAN = "دپارتمانی برای سازمان شما یافت نشد";
 
 /** The departments of one office, one tab per department, with the selected one's details. */
 export class DepartmentDetailsScreen
-  extends BaseStatefulState<DepartmentDetailsPresenter, Props, State>
+  extends TabbedDetails<DepartmentDetailsPresenter, Props, DepartmentItem, Office>
   implements DepartmentDetailsIFace, WizardIFace
 {
-  override state: State = {
-    departments: undefined,
-    listFailed: false,
-    noData: false,
-    position: 0,
-    details: undefined,
-    detailsFailed: false,
-  };
-  private departmentId: string;
-  private listSeq = 0;
-  private detailsSeq = 0;
-  private closeSheet: ((result?: unknown) => void) | undefined;
+  private readonly departmentSheet = new FormSheet();
 
   constructor(props: Props) {
-    super(props);
-    this.departmentId = props.departmentId;
+    super(props, props.departmentId);
   }
 
   protected setPresenter(): DepartmentDetailsPresenter {
     return new DepartmentDetailsPresenter(this, new DepartmentDetailsModel());
   }
 
-  override initState(): void {
-    super.initState();
-    void this.loadDepartments();
+  protected fetchList(): Promise<DepartmentItem[]> {
+    return this.presenter.getDepartments(this.props.office);
+  }
+
+  protected fetchDetails(department: DepartmentItem): Promise<Office> {
+    return this.presenter.getDepartmentDetails(this.props.office, department.id);
+  }
+
+  protected listFailedText(): string {
+    return NO_DEPARTMENT_FOR_ORGAN;
   }
 
   showProgressDialog(): void {}
@@ -103,92 +81,34 @@ export class DepartmentDetailsScreen
   }
 
   goToNext(next: WizardResult = {}): void {
-    this.closeSheet?.(next.department);
-  }
-
-  private async loadDepartments(): Promise<void> {
-    const seq = ++this.listSeq;
-    this.detailsSeq++;
-    this.setState({ departments: undefined, details: undefined, listFailed: false, noData: false });
-    try {
-      const departments = await this.presenter.getDepartments(this.props.office);
-      if (seq !== this.listSeq || !this.isMounted) return;
-      const position = pickPosition(departments, this.departmentId, this.state.position);
-      if (position === undefined) {
-        this.setState({ departments, noData: true });
-        return;
-      }
-      this.setState({ departments, position });
-      void this.loadDetails(departments, position);
-    } catch (message) {
-      if (seq !== this.listSeq || !this.isMounted) return;
-      this.setState({ departments: [], listFailed: true });
-      this.showError(typeof message === "string" ? message : "");
-    }
-  }
-
-  private async loadDetails(departments: DepartmentItem[], position: number): Promise<void> {
-    const department = departments[position];
-    if (!department) return;
-    const seq = ++this.detailsSeq;
-    this.setState({ details: undefined, detailsFailed: false });
-    try {
-      const details = await this.presenter.getDepartmentDetails(this.props.office, department.id);
-      if (seq !== this.detailsSeq || !this.isMounted) return;
-      this.setState({ details });
-    } catch (message) {
-      if (seq !== this.detailsSeq || !this.isMounted) return;
-      this.setState({ detailsFailed: true });
-      this.showError(typeof message === "string" ? message : "");
-    }
-  }
-
-  private selectTab(position: number): void {
-    const departments = this.state.departments;
-    if (!departments) return;
-    this.setState({ position });
-    void this.loadDetails(departments, position);
+    this.departmentSheet.done(next.department);
   }
 
   private async createDepartment(): Promise<void> {
     const context = this.context;
     if (!context) return;
-    const department = await DialogHelper.showPrepareBottomSheet<DepartmentItem>(
+    const department = await this.departmentSheet.open<DepartmentItem>(
       context,
       "ایجاد دپارتمان",
-      <HostedSheet>
-        {(close) => {
-          this.closeSheet = close;
-          return <CreateDepartment wizardIFace={this} isWizard={false} />;
-        }}
-      </HostedSheet>,
+      <CreateDepartment wizardIFace={this} isWizard={false} />,
     );
-    this.closeSheet = undefined;
     if (!department || !this.isMounted) return;
-    this.departmentId = department.id;
-    void this.loadDepartments();
+    this.wantedId = department.id;
+    void this.loadList();
   }
 
   private async editDepartment(): Promise<void> {
     const context = this.context;
-    const { details, departments, position } = this.state;
+    const { details, items, position } = this.state;
     if (!context || !details) return;
-    this.departmentId = departments?.[position]?.id ?? details.department.id;
+    this.wantedId = items?.[position]?.id ?? details.department.id;
     await DialogHelper.showPrepareBottomSheet(
       context,
       "ویرایش دپارتمان",
       <DepartmentEditScreen department={details.department} />,
       { hasPadding: false },
     );
-    if (this.isMounted) void this.loadDepartments();
-  }
-
-  private actions(): TopBarAction[] {
-    if (!canAddOffice({ organID: this.getOrgan().id })) return [];
-    return [
-      { icon: "assets/images/ic_edit.png", label: "ویرایش", onTap: () => void this.editDepartment() },
-      { icon: "assets/images/ic_add.png", label: "افزودن", onTap: () => void this.createDepartment() },
-    ];
+    if (this.isMounted) void this.loadList();
   }
 
   private dateRow(label: string, ms: number | undefined) {
@@ -202,13 +122,12 @@ export class DepartmentDetailsScreen
     );
   }
 
-  private detailsView(details: Office, listed: DepartmentItem | undefined) {
+  protected detailsView(details: Office, listed: DepartmentItem | undefined) {
     const context = this.context;
     const department = details.department;
     const calendars = department.calendars ?? [];
     const users = department.userItems ?? [];
     const organ = this.getOrgan();
-    const u = Dimen.unit;
     return (
       <div className="office-details" data-details={department.id}>
         <SectionRow icon="assets/images/ic_location.png" title="موقعیت مکانی دپارتمان" />
@@ -243,28 +162,17 @@ export class DepartmentDetailsScreen
           ))
         )}
         <SectionRow icon="assets/images/ic_employees_active.png" title="پرسنل دپارتمان" />
-        {users.length === 0 ? (
-          <EmptySection message="پرسنلی در این دپارتمان وجود ندارد" />
-        ) : (
-          <div className="office-strip">
-            {users.map((user) => (
-              <span key={user.officeUserid || user.id}>
-                {PersonListItem.status({
-                  deletable: false,
-                  imageSize: 6 * u,
-                  size: 12 * u,
-                  shape: { radius: Dimen.radius, borderColor: 0xffe8e8e8 },
-                  user,
-                  organId: organ.id,
-                  onPressed: (p) =>
-                    void context?.navigator.push(
-                      <EmployeeDetailPage organ={organ} officeUserId={p.baseOfficeUserid} />,
-                    ),
-                })}
-              </span>
-            ))}
-          </div>
-        )}
+        <StaffStrip
+          users={users}
+          empty="پرسنلی در این دپارتمان وجود ندارد"
+          organId={organ.id}
+          withStatus
+          onPressed={(p) =>
+            void context?.navigator.push(
+              <EmployeeDetailPage organ={organ} officeUserId={p.baseOfficeUserid} />,
+            )
+          }
+        />
         <SectionRow icon="assets/images/ic_chart.png" title="خلاصه‌های آماری" />
         <div className="office-chart">
           <span className="office-chart-title">{staffHeader(users.length)}</span>
@@ -283,45 +191,21 @@ export class DepartmentDetailsScreen
     );
   }
 
-  private body() {
-    const { departments, listFailed, noData, position, details, detailsFailed } = this.state;
-    if (departments === undefined) return <InPageProgress />;
-    if (listFailed)
-      return <EmptyView image="assets/images/ic_empty_e_request.png" text={NO_DEPARTMENT_FOR_ORGAN} />;
-    if (noData) return <EmptyView image="assets/images/ic_empty_request.png" text={NO_DATA} />;
-    return (
-      <>
-        <PageTabs
-          items={departments.map((d) => new TabButtonItem(d.title, ""))}
-          selected={position}
-          onTap={(i) => this.selectTab(i)}
-        />
-        {details ? (
-          this.detailsView(details, departments[position])
-        ) : detailsFailed ? null : (
-          <InPageProgress />
-        )}
-      </>
-    );
-  }
-
   override render() {
     return (
-      <>
-        <BrandTopBar
-          icon="assets/images/ic_office.png"
-          title="دپارتمان‌های سازمان"
-          actions={barActions(this.actions())}
-        />
-        <IonContent className="office-page">
-          <div
-            className={`office-body${this.state.noData ? " office-no-data" : ""}`}
-            data-screen="department-details"
-          >
-            {this.body()}
-          </div>
-        </IonContent>
-      </>
+      <PageFrame
+        icon="assets/images/ic_office.png"
+        title="دپارتمان‌های سازمان"
+        actions={editAddActions(
+          canAddOffice({ organID: this.getOrgan().id }),
+          () => void this.editDepartment(),
+          () => void this.createDepartment(),
+        )}
+        screen="department-details"
+        grey={this.state.noData}
+      >
+        {this.body()}
+      </PageFrame>
     );
   }
 }

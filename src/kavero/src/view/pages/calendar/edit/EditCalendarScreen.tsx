@@ -1,6 +1,5 @@
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
-import { Dimen } from "@kavero/res/Res";
 import type { CalendarViewItem } from "@kavero/src/model/calendar/CalendarViewItem";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import { CalendarFormValidation } from "@kavero/src/utils/validations/CalendarFormValidation";
@@ -9,7 +8,7 @@ import { CalendarRules, InfoLine } from "@kavero/src/view/pages/wizard/calendar/
 import { SectionTitle, saveButton } from "@kavero/src/view/pages/wizard/views/FormParts";
 import type { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
 import { CalendarWeek } from "@kavero/src/widgets/custom/CalendarWeek";
-import { SelectedHint } from "@kavero/src/widgets/custom/SelectedHint";
+import { ChoiceField } from "@kavero/src/widgets/custom/ChoiceField";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import { showDatePicker } from "@kavero/src/widgets/picker/DatePicker";
 import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
@@ -115,25 +114,11 @@ export class EditCalendarScreenState
     );
     this.holidaySwitch.reload(item.usePublicHolidays ? 1 : 0);
     const jalali = BaseInternalObject.instance.jalaliCalendarType();
-    const u = Dimen.unit;
-    const disabled = (hint: string, value: string) => (
-      <SelectedHint
-        hint={hint}
-        value={value}
-        height={5 * u}
-        icon=""
-        trailingIcon="assets/images/ic_arrow_down.png"
-        hintColor={0xff868687}
-        onTap={() => {}}
-        enabled={false}
-        iconSize={-1}
-      />
-    );
     return (
       <div className="setup-form" data-screen="calendar-edit">
         <div className="setup-form-scroll">
-          {disabled("تقویم برای", item.department?.title ?? "")}
-          {disabled("نوع تقویم", jalali?.title ?? "")}
+          <ChoiceField hint="تقویم برای" value={item.department?.title ?? ""} />
+          <ChoiceField hint="نوع تقویم" value={jalali?.title ?? ""} />
           <div className="calendar-year-box" style={{ justifyContent: "center" }}>
             <span className="calendar-year-caption">تقویم برای سال</span>
             <span className="calendar-year-text">{item.year}</span>

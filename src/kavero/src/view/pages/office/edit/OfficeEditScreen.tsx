@@ -1,25 +1,20 @@
-import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import type { OfficeItem } from "@kavero/src/model/office/OfficeItem";
 import { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { OfficeFormValidation } from "@kavero/src/utils/validations/OfficeFormValidation";
-import type { ValidationIFace } from "@kavero/src/utils/validations/ValidationIFace";
+import { FormSheet } from "@kavero/src/view/pages/office/views/FormSheet";
+import { PlaceForm } from "@kavero/src/view/pages/office/views/PlaceForm";
 import { CreateDepartment } from "@kavero/src/view/pages/wizard/department/CreateDepartment";
 import type { WizardIFace, WizardResult } from "@kavero/src/view/pages/wizard/IFace/WizardIFace";
 import { timeZoneTitle } from "@kavero/src/view/pages/wizard/office/CreateOffice";
 import { CreateOfficeModel } from "@kavero/src/view/pages/wizard/office/model/CreateOfficeModel";
-import { SectionTitle, saveButton } from "@kavero/src/view/pages/wizard/views/FormParts";
-import { HostedSheet } from "@kavero/src/view/pages/wizard/views/HostedSheet";
+import { SectionTitle } from "@kavero/src/view/pages/wizard/views/FormParts";
 import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
-import type { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
 import { ActionRow } from "@kavero/src/widgets/custom/ActionRow";
-import { checkLocation } from "@kavero/src/widgets/custom/CheckLocation";
-import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
+import { ChoiceField } from "@kavero/src/widgets/custom/ChoiceField";
 import { EmptySection } from "@kavero/src/widgets/custom/EmptySection";
-import { OutlinedTextField } from "@kavero/src/widgets/custom/OutlinedTextField";
 import { PlacePreview } from "@kavero/src/widgets/custom/PlacePreview";
-import { SelectedHint } from "@kavero/src/widgets/custom/SelectedHint";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { readablePoint } from "../EditRules";
@@ -33,11 +28,6 @@ export interface Props {
 
 interface StateProps extends Props {
   closeSheet: (result?: unknown) => void;
-}
-
-interface State {
-  name: string;
-  version: number;
 }
 
 /** The add button of a section row. */
@@ -61,11 +51,10 @@ export function OfficeEditScreen(props: Props) {
 }
 
 export class OfficeEditScreenState
-  extends BaseStatefulState<OfficeEditPresenter, StateProps, State>
-  implements OfficeEditIFace, ValidationIFace, WizardIFace
+  extends PlaceForm<OfficeEditPresenter, StateProps>
+  implements OfficeEditIFace, WizardIFace
 {
-  private progressButton: ProgressButton | undefined;
-  private closeDepartmentSheet: ((result?: unknown) => void) | undefined;
+  private readonly departmentSheet = new FormSheet();
 
   constructor(props: StateProps) {
     super(props);
@@ -80,10 +69,6 @@ export class OfficeEditScreenState
     return new OfficeEditPresenter(this, new CreateOfficeModel());
   }
 
-  private redraw(): void {
-    this.setState((s) => ({ version: s.version + 1 }));
-  }
-
   getOrgan(): OrganItem {
     const office = this.props.office;
     return office.organItem ?? OrganItem.createOrgan({ id: office.parentId });
@@ -94,7 +79,7 @@ export class OfficeEditScreenState
   }
 
   goToNext(next: WizardResult = {}): void {
-    this.closeDepartmentSheet?.();
+    this.departmentSheet.done();
     const department = next.department;
     if (!department) return;
     const office = this.props.office;
@@ -103,55 +88,32 @@ export class OfficeEditScreenState
     this.redraw();
   }
 
-  checkLocation(): void {
-    const context = this.context;
-    if (!context) return;
+  protected place(): OfficeItem {
+    return this.props.office;
+  }
+
+  protected pickRadius(): number {
+    return 0;
+  }
+
+  protected validation(): OfficeFormValidation {
     const o = this.props.office;
-    void checkLocation(context, {
-      lat: o.lat,
-      long: o.long,
-      radius: 0,
-      onPick: (lat, long) => {
-        if (!this.isMounted) return;
-        o.lat = lat;
-        o.long = long;
-        this.redraw();
-      },
-    });
+    return new OfficeFormValidation(this.state.name, o.lat, o.long, this);
+  }
+
+  protected submit(): void {
+    const office = this.props.office;
+    void this.presenter.editOffice(office.parentId, office);
   }
 
   private async showBottomSheetDialog(): Promise<void> {
     const context = this.context;
     if (!context) return;
-    await DialogHelper.showPrepareBottomSheet(
+    await this.departmentSheet.open(
       context,
       "ایجاد دپارتمان",
-      <HostedSheet>
-        {(close) => {
-          this.closeDepartmentSheet = close;
-          return <CreateDepartment wizardIFace={this} isWizard={false} />;
-        }}
-      </HostedSheet>,
+      <CreateDepartment wizardIFace={this} isWizard={false} />,
     );
-    this.closeDepartmentSheet = undefined;
-  }
-
-  validate(ok: boolean, message: string): void {
-    if (!ok) {
-      this.showSnack(message);
-      return;
-    }
-    const office = this.props.office;
-    office.title = this.state.name.trim();
-    void this.presenter.editOffice(office.parentId, office);
-  }
-
-  showProgressDialog(): void {
-    this.progressButton?.reload(true);
-  }
-
-  hideProgressDialog(): void {
-    this.progressButton?.reload(false);
   }
 
   getResult(_office: OfficeItem): void {
@@ -159,36 +121,17 @@ export class OfficeEditScreenState
   }
 
   override render() {
-    this.progressButton ??= saveButton("تایید", () => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      const o = this.props.office;
-      new OfficeFormValidation(this.state.name, o.lat, o.long, this).throwValidation();
-    });
+    const button = this.saveButton("تایید");
     const o = this.props.office;
     const departments = o.departments ?? [];
     const u = Dimen.unit;
     return (
       <div className="setup-form" data-screen="office-edit" style={{ paddingInline: 1.6 * u }}>
         <div className="setup-form-scroll">
-          <OutlinedTextField
-            label="نام دفتر"
-            value={this.state.name}
-            maxLength={30}
-            onChange={(name) => this.setState({ name })}
-          />
+          {this.nameField("نام دفتر")}
           <SectionTitle icon="assets/images/ic_location.png" title="موقعیت دفتر" />
           <PlacePreview lat={o.lat} lng={o.long} onTap={() => this.checkLocation()} />
-          <SelectedHint
-            hint="موقعیت زمانی"
-            value={timeZoneTitle(o.timezoneId)}
-            height={5 * u}
-            icon=""
-            trailingIcon="assets/images/ic_arrow_down.png"
-            hintColor={0xff868687}
-            onTap={() => {}}
-            enabled={false}
-            iconSize={-1}
-          />
+          <ChoiceField hint="موقعیت زمانی" value={timeZoneTitle(o.timezoneId)} />
           <SectionTitle
             icon="assets/images/ic_dep.png"
             title="دپارتمان‌های دفتر"
@@ -203,7 +146,7 @@ export class OfficeEditScreenState
             ))
           )}
         </div>
-        <div className="setup-form-button">{this.progressButton.render()}</div>
+        <div className="setup-form-button">{button.render()}</div>
       </div>
     );
   }

@@ -1,8 +1,11 @@
+import { IonContent } from "@ionic/react";
 import { Dimen } from "@kavero/res/Res";
 import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { TabButton, type TabButtonItem } from "@kavero/src/widgets/button/TabButton";
 import { ActionRow } from "@kavero/src/widgets/custom/ActionRow";
+import { BrandTopBar } from "@kavero/src/widgets/custom/BrandTopBar";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import type { ReactNode } from "react";
 import "../OfficeDetailsScreen.css";
 
 /** The empty picture above a message, for a list that could not be shown. */
@@ -69,6 +72,15 @@ export interface TopBarAction {
   onTap: () => void;
 }
 
+/** The edit and add buttons of a page that manages its items; none without the right. */
+export function editAddActions(allowed: boolean, onEdit: () => void, onAdd: () => void): TopBarAction[] {
+  if (!allowed) return [];
+  return [
+    { icon: "assets/images/ic_edit.png", label: "ویرایش", onTap: onEdit },
+    { icon: "assets/images/ic_add.png", label: "افزودن", onTap: onAdd },
+  ];
+}
+
 /** The management buttons at the end of a page's top bar; none without the right. */
 export function barActions(actions: TopBarAction[]) {
   if (actions.length === 0) return undefined;
@@ -84,6 +96,36 @@ export function barActions(actions: TopBarAction[]) {
           />
         </span>
       ))}
+    </>
+  );
+}
+
+/** The brand bar over the white, round-topped body of the office, department and calendar pages. */
+export function PageFrame({
+  icon,
+  title,
+  actions,
+  screen,
+  grey = false,
+  children,
+}: {
+  icon: string;
+  title: string;
+  actions: TopBarAction[];
+  /** The body's `data-screen`. */
+  screen: string;
+  /** The grey body of a page with nothing to show. */
+  grey?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <BrandTopBar icon={icon} title={title} actions={barActions(actions)} />
+      <IonContent className="office-page">
+        <div className={`office-body${grey ? " office-no-data" : ""}`} data-screen={screen}>
+          {children}
+        </div>
+      </IonContent>
     </>
   );
 }

@@ -1,5 +1,4 @@
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
-import { Dimen } from "@kavero/res/Res";
 import { CalendarViewItem } from "@kavero/src/model/calendar/CalendarViewItem";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import { todayJalali } from "@kavero/src/utils/calender_helper/Jalali";
@@ -7,8 +6,8 @@ import { CalendarFormValidation } from "@kavero/src/utils/validations/CalendarFo
 import type { ValidationIFace } from "@kavero/src/utils/validations/ValidationIFace";
 import type { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
 import { CalendarWeek } from "@kavero/src/widgets/custom/CalendarWeek";
+import { ChoiceField } from "@kavero/src/widgets/custom/ChoiceField";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
-import { SelectedHint } from "@kavero/src/widgets/custom/SelectedHint";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
@@ -165,33 +164,17 @@ export class CreateCalendar
       0xffffffff,
       item.usePublicHolidays ? 1 : 0,
     );
-    const u = Dimen.unit;
     const current = todayJalali().year;
     return (
       <div className="setup-form" data-screen="create-calendar">
         <div className="setup-form-scroll">
-          <SelectedHint
+          <ChoiceField
             hint="ایجاد تقویم برای"
             value={department?.title ?? NO_OFFICE_FOUND}
-            height={5 * u}
-            icon=""
-            trailingIcon="assets/images/ic_arrow_down.png"
-            hintColor={0xff868687}
             onTap={() => void this.chooseDepartment()}
             enabled={departments.length > 0}
-            iconSize={-1}
           />
-          <SelectedHint
-            hint="نوع تقویم"
-            value={item.calenderType.title}
-            height={5 * u}
-            icon=""
-            trailingIcon="assets/images/ic_arrow_down.png"
-            hintColor={0xff868687}
-            onTap={() => {}}
-            enabled={false}
-            iconSize={-1}
-          />
+          <ChoiceField hint="نوع تقویم" value={item.calenderType.title} />
           <YearBox
             caption="تقویم برای سال"
             year={String(year)}

@@ -1,20 +1,13 @@
-import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
-import { Dimen } from "@kavero/res/Res";
 import { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import { DepartmentFormValidation } from "@kavero/src/utils/validations/DepartmentFormValidation";
-import type { ValidationIFace } from "@kavero/src/utils/validations/ValidationIFace";
-import type { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
-import { checkLocation } from "@kavero/src/widgets/custom/CheckLocation";
-import { IncreaseAndDecreaseWidget } from "@kavero/src/widgets/custom/IncreaseAndDecreaseWidget";
+import { PlaceForm } from "@kavero/src/view/pages/office/views/PlaceForm";
+import { ChoiceField } from "@kavero/src/widgets/custom/ChoiceField";
 import { DEFAULT_LAT, DEFAULT_LNG } from "@kavero/src/widgets/custom/MapPoint";
-import { OutlinedTextField } from "@kavero/src/widgets/custom/OutlinedTextField";
 import { PlacePreview } from "@kavero/src/widgets/custom/PlacePreview";
-import { SelectedHint } from "@kavero/src/widgets/custom/SelectedHint";
-import { showDatePicker } from "@kavero/src/widgets/picker/DatePicker";
 import type { WizardIFace } from "../IFace/WizardIFace";
 import { TAP_TO_CHOOSE } from "../office/CreateOffice";
-import { dayEndMs, dayStartMs, localJalaliText } from "../views/DepartmentDates";
-import { DateRow, SectionTitle, saveButton } from "../views/FormParts";
+import { SectionTitle } from "../views/FormParts";
+import { DepartmentDateRows, RadiusStepper } from "./DepartmentFields";
 import type { CreateDepartmentIFace } from "./IFace/CreateDepartmentIFace";
 import { CreateDepartmentModel } from "./model/CreateDepartmentModel";
 import { CreateDepartmentPresenter } from "./presenter/CreateDepartmentPresenter";
@@ -25,24 +18,15 @@ export interface Props {
   isWizard: boolean;
 }
 
-interface State {
-  name: string;
-  version: number;
-}
-
-export const START_NOTE = "در صورت وارد نکردن تاریخ شروع به کار، روز جاری در نظر گرفته خواهد شد.";
-export const END_NOTE = "در صورت وارد نکردن تاریخ پایان به کار، دپارتمان دائمی در نظر گرفته خواهد شد.";
-
 /** The department form: the wizard's department step, and the sheet "ایجاد دپارتمان". */
 export class CreateDepartment
-  extends BaseStatefulState<CreateDepartmentPresenter, Props, State>
-  implements CreateDepartmentIFace, ValidationIFace
+  extends PlaceForm<CreateDepartmentPresenter, Props>
+  implements CreateDepartmentIFace
 {
-  override state: State = { name: "", version: 0 };
+  override state = { name: "", version: 0 };
   readonly btnText = "ایجاد دپارتمان";
   readonly centerLocation: { lat: string; lng: string };
   readonly departmentItem: DepartmentItem;
-  private progressButton: ProgressButton | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -68,58 +52,20 @@ export class CreateDepartment
     return d.lat !== this.centerLocation.lat || d.long !== this.centerLocation.lng;
   }
 
-  private redraw(): void {
-    this.setState((s) => ({ version: s.version + 1 }));
+  protected place(): DepartmentItem {
+    return this.departmentItem;
   }
 
-  checkLocation(): void {
-    const context = this.context;
-    if (!context) return;
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  protected pickRadius(): number {
+    return this.departmentItem.radius;
+  }
+
+  protected validation(): DepartmentFormValidation {
     const d = this.departmentItem;
-    void checkLocation(context, {
-      lat: d.lat,
-      long: d.long,
-      radius: d.radius,
-      onPick: (lat, long) => {
-        if (!this.isMounted) return;
-        d.lat = lat;
-        d.long = long;
-        this.redraw();
-      },
-    });
+    return new DepartmentFormValidation(this.state.name, d.lat, d.long, this);
   }
 
-  private _selectDate(first: boolean) {
-    const d = this.departmentItem;
-    const value = localJalaliText(first ? d.startDate : d.endDate);
-    return (
-      <DateRow
-        label={first ? "تاریخ شروع کار دپارتمان" : "تاریخ پایان کار دپارتمان"}
-        value={value}
-        note={first ? START_NOTE : END_NOTE}
-        onTap={() => {
-          const context = this.context;
-          if (!context) return;
-          void showDatePicker(context, {
-            initialDate: value,
-            onSelected: (y, m, day) => {
-              if (first) d.startDate = dayStartMs(y, m, day);
-              else d.endDate = dayEndMs(y, m, day);
-              this.redraw();
-            },
-          });
-        }}
-      />
-    );
-  }
-
-  validate(ok: boolean, message: string): void {
-    if (!ok) {
-      this.showSnack(message);
-      return;
-    }
-    this.departmentItem.title = this.state.name.trim();
+  protected submit(): void {
     void this.presenter.insertDepartment(this.props.wizardIFace.getOffice().id, this.departmentItem);
   }
 
@@ -127,47 +73,16 @@ export class CreateDepartment
     this.props.wizardIFace.goToNext({ department });
   }
 
-  showProgressDialog(): void {
-    this.progressButton?.reload(true);
-  }
-
-  hideProgressDialog(): void {
-    this.progressButton?.reload(false);
-  }
-
   override render() {
-    this.progressButton ??= saveButton(this.btnText, () => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      const d = this.departmentItem;
-      new DepartmentFormValidation(this.state.name, d.lat, d.long, this).throwValidation();
-    });
+    const button = this.saveButton(this.btnText);
     const host = this.props.wizardIFace;
     const d = this.departmentItem;
-    const u = Dimen.unit;
-    const field = (hint: string, value: string) => (
-      <SelectedHint
-        hint={hint}
-        value={value}
-        height={5 * u}
-        icon=""
-        trailingIcon="assets/images/ic_arrow_down.png"
-        hintColor={0xff868687}
-        onTap={() => {}}
-        enabled={false}
-        iconSize={-1}
-      />
-    );
     return (
       <div className="setup-form" data-screen="create-department">
         <div className="setup-form-scroll">
-          {field("سازمان", host.getOrgan().title)}
-          {field("دفتر", host.getOffice().title)}
-          <OutlinedTextField
-            label="نام دپارتمان"
-            value={this.state.name}
-            maxLength={30}
-            onChange={(name) => this.setState({ name })}
-          />
+          <ChoiceField hint="سازمان" value={host.getOrgan().title} />
+          <ChoiceField hint="دفتر" value={host.getOffice().title} />
+          {this.nameField("نام دپارتمان")}
           <SectionTitle icon="assets/images/ic_location.png" title="موقعیت مکانی دپارتمان" />
           <PlacePreview
             lat={d.lat}
@@ -177,23 +92,16 @@ export class CreateDepartment
             onTap={() => this.checkLocation()}
             {...(this.pointChosen ? {} : { hint: TAP_TO_CHOOSE })}
           />
-          <IncreaseAndDecreaseWidget
+          <RadiusStepper
             value={20}
-            title="محدوده مجاز ثبت ساعت"
-            unit="متر"
-            min={10}
-            max={100}
-            stepValue={5}
             onChanged={(radius) => {
               d.radius = radius;
               this.redraw();
             }}
           />
-          <SectionTitle icon="assets/images/ic_calender.png" title="محدودیت زمانی" />
-          {this._selectDate(true)}
-          {this._selectDate(false)}
+          <DepartmentDateRows department={d} onChanged={() => this.redraw()} />
         </div>
-        <div className="setup-form-button">{this.progressButton.render()}</div>
+        <div className="setup-form-button">{button.render()}</div>
       </div>
     );
   }
