@@ -4,14 +4,19 @@ import type { CalendarViewItem } from "@kavero/src/model/calendar/CalendarViewIt
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import { CalendarFormValidation } from "@kavero/src/utils/validations/CalendarFormValidation";
 import type { ValidationIFace } from "@kavero/src/utils/validations/ValidationIFace";
-import { CalendarRules, InfoLine } from "@kavero/src/view/pages/wizard/calendar/views/CalendarRules";
+import {
+  CalendarRules,
+  HolidayRow,
+  holidaySwitch,
+  InfoLine,
+} from "@kavero/src/view/pages/wizard/calendar/views/CalendarRules";
 import { SectionTitle, saveButton } from "@kavero/src/view/pages/wizard/views/FormParts";
 import type { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
 import { CalendarWeek } from "@kavero/src/widgets/custom/CalendarWeek";
 import { ChoiceField } from "@kavero/src/widgets/custom/ChoiceField";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import { showDatePicker } from "@kavero/src/widgets/picker/DatePicker";
-import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
+import type { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
 import type { EditCalendarIFace } from "./IFace/EditCalendarIFace";
 import { EditCalendarModel } from "./model/EditCalendarModel";
 import {
@@ -101,17 +106,7 @@ export class EditCalendarScreenState
   override render() {
     const item = this.props.item;
     this.button ??= saveButton("تایید", () => new CalendarFormValidation(item, this).throwValidation());
-    this.holidaySwitch ??= new AnimatedSwitch(
-      undefined,
-      (v) => {
-        item.usePublicHolidays = v === 1;
-        this.redraw();
-      },
-      0xff3e2bcd,
-      0xffd3d3d3,
-      0xffffffff,
-      item.usePublicHolidays ? 1 : 0,
-    );
+    this.holidaySwitch ??= holidaySwitch(item, () => this.redraw());
     this.holidaySwitch.reload(item.usePublicHolidays ? 1 : 0);
     const jalali = BaseInternalObject.instance.jalaliCalendarType();
     return (
@@ -124,10 +119,7 @@ export class EditCalendarScreenState
             <span className="calendar-year-text">{item.year}</span>
           </div>
           <CalendarWeek items={item.calendarWeekItems} editable />
-          <div className="calendar-switch-row">
-            <span>تعطیل بودن تعطیلات رسمی سال</span>
-            {this.holidaySwitch.render()}
-          </div>
+          <HolidayRow toggle={this.holidaySwitch} />
           <SectionTitle icon="assets/images/ic_rules.png" title="قوانین" />
           <CalendarRules context={this.context} item={item} onChanged={() => this.redraw()} />
           <button type="button" className="calendar-rule-row" onClick={() => this.pickDate()} data-apply-date>

@@ -37,17 +37,19 @@ export function ArrowRow({ title, onTap }: { title: string; onTap: () => void })
   );
 }
 
-/** The tab strip over the page's offices or departments. */
+/** The white tab strip over the page's offices or departments; as wide as the page unless told. */
 export function PageTabs({
   items,
   selected,
   onTap,
+  width,
 }: {
   items: TabButtonItem[];
   selected: number;
   onTap: (index: number) => void;
+  width?: number;
 }) {
-  const width = Math.min(
+  const page = Math.min(
     window.innerWidth,
     document.querySelector("ion-app")?.clientWidth ?? window.innerWidth,
   );
@@ -61,7 +63,7 @@ export function PageTabs({
       onTap={onTap}
       selectedIndex={selected}
       items={items}
-      width={width - 3.2 * Dimen.unit}
+      width={width ?? page - 3.2 * Dimen.unit}
     />
   );
 }

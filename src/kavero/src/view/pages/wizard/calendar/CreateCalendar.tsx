@@ -10,13 +10,13 @@ import { ChoiceField } from "@kavero/src/widgets/custom/ChoiceField";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
-import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
+import type { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
 import type { WizardIFace } from "../IFace/WizardIFace";
 import { ChoiceList, SectionTitle, saveButton } from "../views/FormParts";
 import type { CreateCalendarIFace } from "./IFace/CreateCalendarIFace";
 import { CreateCalendarModel } from "./model/CreateCalendarModel";
 import { CreateCalendarPresenter, NO_OFFICE_FOUND } from "./presenter/CreateCalendarPresenter";
-import { CalendarRules, InfoLine, YearBox } from "./views/CalendarRules";
+import { CalendarRules, HolidayRow, holidaySwitch, InfoLine, YearBox } from "./views/CalendarRules";
 
 export interface Props {
   wizardIFace: WizardIFace;
@@ -154,16 +154,7 @@ export class CreateCalendar
     const { departments, department, loading, year } = this.state;
     if (loading || !this.calendarItem) return <InPageProgress />;
     const item = this.calendarItem;
-    this.holidaySwitch ??= new AnimatedSwitch(
-      undefined,
-      (v) => {
-        item.usePublicHolidays = v === 1;
-      },
-      0xff3e2bcd,
-      0xffd3d3d3,
-      0xffffffff,
-      item.usePublicHolidays ? 1 : 0,
-    );
+    this.holidaySwitch ??= holidaySwitch(item);
     const current = todayJalali().year;
     return (
       <div className="setup-form" data-screen="create-calendar">
@@ -184,10 +175,7 @@ export class CreateCalendar
             onNext={() => this.stepYear(1)}
           />
           <CalendarWeek items={item.calendarWeekItems} editable />
-          <div className="calendar-switch-row">
-            <span>تعطیل بودن تعطیلات رسمی سال</span>
-            {this.holidaySwitch.render()}
-          </div>
+          <HolidayRow toggle={this.holidaySwitch} />
           <SectionTitle icon="assets/images/ic_rules.png" title="قوانین" />
           <InfoLine text={RULES_INFO} />
           <CalendarRules context={this.context} item={item} onChanged={() => this.redraw()} />

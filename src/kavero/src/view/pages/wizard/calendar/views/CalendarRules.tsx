@@ -2,10 +2,12 @@ import { Dimen } from "@kavero/res/Res";
 import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
 import type { CalendarViewItem } from "@kavero/src/model/calendar/CalendarViewItem";
 import { TextFormmater } from "@kavero/src/utils/TextFormmater";
-import { TabButton, TabButtonItem } from "@kavero/src/widgets/button/TabButton";
+import { PageTabs } from "@kavero/src/view/pages/office/views/PageParts";
+import { TabButtonItem } from "@kavero/src/widgets/button/TabButton";
 import { IncreaseAndDecreaseWidget } from "@kavero/src/widgets/custom/IncreaseAndDecreaseWidget";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { showTimePicker } from "@kavero/src/widgets/picker/TimePicker";
+import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
 import "./CalendarRules.css";
 
 export const DELAY_INFO =
@@ -20,6 +22,30 @@ export function InfoLine({ text }: { text: string }) {
     <div className="calendar-rules-info">
       <InternalImageView asset="assets/images/ic_info.png" width={1.6 * Dimen.unit} color={0xff868687} />
       <span>{text}</span>
+    </div>
+  );
+}
+
+/** The switch of the year's public holidays, on while the calendar keeps them as days off. */
+export function holidaySwitch(item: CalendarViewItem, onChanged: () => void = () => {}): AnimatedSwitch {
+  return new AnimatedSwitch(
+    undefined,
+    (v) => {
+      item.usePublicHolidays = v === 1;
+      onChanged();
+    },
+    0xff3e2bcd,
+    0xffd3d3d3,
+    0xffffffff,
+    item.usePublicHolidays ? 1 : 0,
+  );
+}
+
+export function HolidayRow({ toggle }: { toggle: AnimatedSwitch }) {
+  return (
+    <div className="calendar-switch-row">
+      <span>تعطیل بودن تعطیلات رسمی سال</span>
+      {toggle.render()}
     </div>
   );
 }
@@ -108,18 +134,13 @@ export function CalendarRules({
   );
   return (
     <div className="calendar-rules">
-      <TabButton
-        barColor={0xffffffff}
-        radius={Dimen.radius}
-        border={{ color: 0xffe8e8e8, width: 1 }}
-        selectedColor={0xff3e2bcd}
-        rippleColor={0x333e2bcd}
+      <PageTabs
+        items={TABS}
+        selected={item.flexTime ? 1 : 0}
         onTap={(i) => {
           item.flexTime = i !== 0;
           onChanged();
         }}
-        selectedIndex={item.flexTime ? 1 : 0}
-        items={TABS}
         width={36 * u}
       />
       {item.flexTime ? (
