@@ -27,7 +27,8 @@ function many(keep) {
  * @param {{ mobile: string, requests: unknown[], open: (page: import("playwright-core").Page) => Promise<void>, scroller: (page: import("playwright-core").Page) => Promise<import("playwright-core").JSHandle<HTMLElement>>, row: string }} run
  */
 async function measure(browser, run) {
-  sandbox.state.reset("demo", { requests: run.requests });
+  // In the full demo the manager is a plain member of a second organisation: his tab would not be the approval page.
+  sandbox.state.reset("demo-one-organ", { requests: run.requests });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -84,7 +85,7 @@ try {
     mobile: "9120000002",
     requests: many((r) => r.office_user?.user?.id === "u-2"),
     open: async (page) => {
-      await page.locator(".kavero-bottom-bar").getByText("درخواستها").click();
+      await page.locator(".kavero-bottom-bar").getByText("درخواست‌ها").click();
       await page.locator("[data-screen=requests]").getByText("تاریخچه کامل", { exact: true }).click();
     },
     scroller: async (page) =>
@@ -99,7 +100,7 @@ try {
     mobile: "9120000001",
     requests: many((r) => r.status?.key === "waiting"),
     open: async (page) => {
-      await page.locator(".kavero-bottom-bar").getByText("درخواستها").click();
+      await page.locator(".kavero-bottom-bar").getByText("درخواست‌ها").click();
       await page.locator('[data-screen=approval] .kavero-icon-switch-cell[data-index="1"]').click();
     },
     scroller: async (page) =>
