@@ -1,54 +1,19 @@
 // Part of `npm run bench`: the member's request history and the managers' approval list, each
 // holding 200 requests, scrolled to their ends. Prints the rows mounted at most and the longest
 // main-thread task while scrolling, at 4x CPU throttling.
-import { spawnSync } from "node:child_process";
-import { createServer } from "node:net";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { findChromium } from "../e2e/chromium.mjs";
+import { buildForSandbox, freeSandboxPorts, startSandboxOn } from "../e2e/sandboxApp.mjs";
 
 const COUNT = 200;
 const top = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 
-/** @returns {Promise<number>} */
-function freePort() {
-  return new Promise((done, failed) => {
-    const server = createServer();
-    server.once("error", failed);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => done(port));
-    });
-  });
-}
-
-const ports = {
-  api: await freePort(),
-  rest: await freePort(),
-  socket: await freePort(),
-  static: await freePort(),
-};
-process.env.KAVERO_E2E_PORTS = JSON.stringify(ports);
-const { sandboxBuildEnv } = await import("../sandbox/settings.mjs");
-const { startSandbox } = await import("../sandbox/server.mjs");
+const ports = await freeSandboxPorts();
 const outDir = resolve(top, "bench-results", "requests");
-const built = spawnSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn", "--outDir", outDir], {
-  stdio: "inherit",
-  cwd: top,
-  env: { ...process.env, ...sandboxBuildEnv(ports), TZ: "Asia/Tehran" },
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-const sandbox = await startSandbox({
-  apiPort: ports.api,
-  restPort: ports.rest,
-  socketPort: ports.socket,
-  staticDir: outDir,
-  staticPort: ports.static,
-  quiet: true,
-});
+buildForSandbox(ports, outDir);
+const sandbox = await startSandboxOn(ports, outDir);
 
 /** 200 copies of the demo's requests that `keep` selects, each with its own id. @param {(r: any) => boolean} keep */
 function many(keep) {
@@ -62,7 +27,8 @@ function many(keep) {
  * @param {{ mobile: string, requests: unknown[], open: (page: import("playwright-core").Page) => Promise<void>, scroller: (page: import("playwright-core").Page) => Promise<import("playwright-core").JSHandle<HTMLElement>>, row: string }} run
  */
 async function measure(browser, run) {
-  sandbox.state.reset("demo", { requests: run.requests });
+  // In the full demo the manager is a plain member of a second organisation: his tab would not be the approval page.
+  sandbox.state.reset("demo-one-organ", { requests: run.requests });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -119,7 +85,7 @@ try {
     mobile: "9120000002",
     requests: many((r) => r.office_user?.user?.id === "u-2"),
     open: async (page) => {
-      await page.locator(".kavero-bottom-bar").getByText("درخواستها").click();
+      await page.locator(".kavero-bottom-bar").getByText("درخواست‌ها").click();
       await page.locator("[data-screen=requests]").getByText("تاریخچه کامل", { exact: true }).click();
     },
     scroller: async (page) =>
@@ -134,7 +100,7 @@ try {
     mobile: "9120000001",
     requests: many((r) => r.status?.key === "waiting"),
     open: async (page) => {
-      await page.locator(".kavero-bottom-bar").getByText("درخواستها").click();
+      await page.locator(".kavero-bottom-bar").getByText("درخواست‌ها").click();
       await page.locator('[data-screen=approval] .kavero-icon-switch-cell[data-index="1"]').click();
     },
     scroller: async (page) =>

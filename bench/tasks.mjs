@@ -1,54 +1,20 @@
 // `npm run bench`, tasks part: the day cells the strip mounts and the main-thread script time from a tap on
 // the tasks tab until the strip stands at its day, with the demo department and with 200 personnel in it.
 // Not a test: it prints medians over a few runs in headless Chromium at 4x CPU throttling.
-import { spawnSync } from "node:child_process";
-import { createServer } from "node:net";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { findChromium } from "../e2e/chromium.mjs";
-import { startSandbox } from "../sandbox/server.mjs";
-import { sandboxBuildEnv } from "../sandbox/settings.mjs";
+import { buildForSandbox, freeSandboxPorts, startSandboxOn } from "../e2e/sandboxApp.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const top = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 const appDir = resolve(top, "bench-results", "tasks-app");
 const OWNER = "9120000001";
 
-/** @returns {Promise<number>} */
-function freePort() {
-  return new Promise((done, failed) => {
-    const server = createServer();
-    server.once("error", failed);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => done(port));
-    });
-  });
-}
-
-const ports = {
-  api: await freePort(),
-  rest: await freePort(),
-  socket: await freePort(),
-  static: await freePort(),
-};
-const built = spawnSync("npx", ["vite", "build", "--mode", "e2e", "--outDir", appDir, "--logLevel", "warn"], {
-  cwd: top,
-  stdio: "inherit",
-  env: { ...process.env, ...sandboxBuildEnv(ports), TZ: "Asia/Tehran" },
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-const sandbox = await startSandbox({
-  apiPort: ports.api,
-  restPort: ports.rest,
-  socketPort: ports.socket,
-  staticDir: appDir,
-  staticPort: ports.static,
-  quiet: true,
-});
+const ports = await freeSandboxPorts();
+buildForSandbox(ports, appDir);
+const sandbox = await startSandboxOn(ports, appDir);
 const control = (/** @type {string} */ path, /** @type {unknown} */ body) =>
   fetch(`http://127.0.0.1:${ports.api}/__sandbox${path}`, {
     method: "POST",

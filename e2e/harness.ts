@@ -39,6 +39,15 @@ export const sandbox = {
   socket: (frame: unknown) => control("/socket", "POST", frame),
 };
 
+/** A store that already holds a session of the given number (moved to the protected store at start). */
+export const signedIn = (mobile: string): Record<string, string> => ({
+  "CapacitorStorage.token_key": `sandbox-98${mobile}`,
+});
+
+/** Waits for the page of that name to be shown. */
+export const onPage = (page: Page, name: string) =>
+  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 20_000 });
+
 export interface PhoneOptions {
   geolocation?: { latitude: number; longitude: number } | null;
   /** Values for the app's localStorage before it starts. */

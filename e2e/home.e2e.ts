@@ -1,27 +1,10 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
+import { clockPosts, EMPLOYEE, employeeHome, LONELY, lonelyHome, swipeEntry } from "./homeTab";
 
 const browser = phoneBrowser();
 const MANAGER = "9120000001";
-const EMPLOYEE = "9120000002";
-
-/** A store that already holds a session of the given number (moved to the protected store at start). */
-function signedIn(mobile: string): Record<string, string> {
-  return { "CapacitorStorage.token_key": `sandbox-98${mobile}` };
-}
-
-/** Drags the entry control's thumb across its track. */
-async function swipeEntry(page: Page) {
-  const track = page.locator("[data-screen=home] .home-register > *").first();
-  const box = await track.boundingBox();
-  if (!box) throw new Error("no swipe track");
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 10, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 10 + ((box.width - 20) * i) / 20, y);
-  await page.mouse.up();
-}
 
 describe("home tab", () => {
   beforeEach(async () => {
@@ -29,10 +12,7 @@ describe("home tab", () => {
   });
 
   it("clocks in with one request and confirms with the registered time", async () => {
-    const page = await browser.phone({ storage: signedIn(EMPLOYEE) });
-    await page.goto(APP_URL);
-    await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 20000 });
-    await sandbox.clearRequests();
+    const page = await employeeHome(browser);
     await swipeEntry(page);
     // Exact: the progress sheet's manual button also holds these words.
     await page.getByText("ثبت ساعت", { exact: true }).waitFor({ timeout: 10000 });
@@ -90,9 +70,6 @@ describe("home tab", () => {
 });
 
 const REFUSAL = "شما در محدوده مجاز نیستید";
-
-/** Clock-in POSTs the sandbox has seen. */
-const clockPosts = async () => (await sandbox.requests("/v1/times")).filter((r) => r.method === "POST");
 
 /** An employee on the home tab with a fake clock and a sandbox that refuses every clock event. */
 async function refusedEmployee(): Promise<Page> {
@@ -181,23 +158,12 @@ describe("clock in refused", () => {
 });
 
 describe("home without organisation", () => {
-  const LONELY = {
-    id: "u-9",
-    name: "نرگس تنها",
-    mobile: "9120000009",
-    avatar: "",
-    offices: { data: [] },
-    myOffices: { data: [] },
-  };
-
   beforeEach(async () => {
     await sandbox.reset("demo", { profile: LONELY });
   });
 
   it("shows the home without organisation, and its logout empties the store and lands on the intro", async () => {
-    const page = await browser.phone({ storage: signedIn(LONELY.mobile) });
-    await page.goto(APP_URL);
-    await page.locator("[data-screen=home-no-data]").waitFor({ timeout: 20000 });
+    const page = await lonelyHome(browser);
     await page.getByText("نرگس تنها").waitFor();
     await page.getByText("شما عضو هیچ سازمانی نیستید.").waitFor();
     expect(await page.locator(".main-shell").count()).toBe(0);

@@ -1,13 +1,10 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, onPage, phoneBrowser, sandbox, signedIn } from "./harness";
+import { clockPosts, employeeHome, LONELY, lonelyHome, swipeEntry } from "./homeTab";
 
 const browser = phoneBrowser();
 const strip = (text: string) => text.replace(/\u200c/g, "");
-const signedIn = (mobile: string) => ({ "CapacitorStorage.token_key": `sandbox-98${mobile}` });
-
-const onPage = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 20_000 });
 
 describe("headers", () => {
   beforeEach(async () => {
@@ -196,28 +193,7 @@ describe("start-up under a server incident", () => {
   });
 });
 
-/** Drags the entry control's thumb across its track. */
-async function swipeEntry(page: Page) {
-  const track = page.locator("[data-screen=home] .home-register > *").first();
-  const box = await track.boundingBox();
-  if (!box) throw new Error("no swipe track");
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 10, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 10 + ((box.width - 20) * i) / 20, y);
-  await page.mouse.up();
-}
-
-const clockPosts = async () => (await sandbox.requests("/v1/times")).filter((r) => r.method === "POST");
 const retrySheet = (page: Page) => page.locator("ion-modal.show-modal .kavero-try-again-sheet");
-
-async function employeeHome(): Promise<Page> {
-  const page = await browser.phone({ storage: signedIn("9120000002") });
-  await page.goto(APP_URL);
-  await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 20_000 });
-  await sandbox.clearRequests();
-  return page;
-}
 
 describe("clock requests on a flaky network", () => {
   beforeEach(async () => {
@@ -225,7 +201,7 @@ describe("clock requests on a flaky network", () => {
   });
 
   it("a lost answer, then تلاش مجدد: the stored event is found, success shown, nothing sent again", async () => {
-    const page = await employeeHome();
+    const page = await employeeHome(browser);
     await sandbox.fault({ path: "/v1/times", method: "POST", mode: "lost" });
     await swipeEntry(page);
     await retrySheet(page).last().waitFor({ timeout: 15_000 });
@@ -236,7 +212,7 @@ describe("clock requests on a flaky network", () => {
   });
 
   it("a lost answer, then the automatic try: the stored event is found, success shown, nothing sent again", async () => {
-    const page = await employeeHome();
+    const page = await employeeHome(browser);
     await sandbox.fault({ path: "/v1/times", method: "POST", mode: "lost" });
     await swipeEntry(page);
     await retrySheet(page).last().waitFor({ timeout: 15_000 });
@@ -248,7 +224,7 @@ describe("clock requests on a flaky network", () => {
   });
 
   it("offline, then لغو, then online: no clock request goes out", async () => {
-    const page = await employeeHome();
+    const page = await employeeHome(browser);
     await page.context().setOffline(true);
     await swipeEntry(page);
     await retrySheet(page).last().waitFor({ timeout: 15_000 });
@@ -270,23 +246,12 @@ describe("clock requests on a flaky network", () => {
 });
 
 describe("home without organisation", () => {
-  const LONELY = {
-    id: "u-9",
-    name: "نرگس تنها",
-    mobile: "9120000009",
-    avatar: "",
-    offices: { data: [] },
-    myOffices: { data: [] },
-  };
-
   beforeEach(async () => {
     await sandbox.reset("demo", { profile: LONELY });
   });
 
   it("a 401 on بارگذاری مجدد goes to the intro and leaves no sheet behind", async () => {
-    const page = await browser.phone({ storage: signedIn(LONELY.mobile) });
-    await page.goto(APP_URL);
-    await page.locator("[data-screen=home-no-data]").waitFor({ timeout: 20_000 });
+    const page = await lonelyHome(browser);
     await sandbox.fault({
       path: "/v1/user",
       method: "GET",
@@ -306,7 +271,7 @@ describe("the clock sheet's small map", () => {
   });
 
   it("has a loaded tile under the pin, which sits at the map's centre", async () => {
-    const page = await employeeHome();
+    const page = await employeeHome(browser);
     await sandbox.fault({ path: "/v1/times", method: "POST", mode: "slow", delayMs: 8000 });
     await swipeEntry(page);
     const pin = page.locator(".home-small-map .kavero-map-pin");

@@ -15,60 +15,59 @@ const GREY = 0xff4d4f5c;
 
 type Choice = "camera" | "gallery" | "remove";
 
-function ChooserRow({
-  icon,
-  box,
-  tint,
-  label,
-  tone,
-  onTap,
-}: {
+interface ChooserRow {
+  choice: Choice;
   icon: string;
   box: number;
   tint: number | undefined;
   label: string;
   tone: "grey" | "red";
-  onTap: () => void;
-}) {
-  const u = Dimen.unit;
-  return (
-    <button type="button" className="kavero-pressable kavero-photo-choice" onClick={onTap}>
-      <InternalImageView asset={icon} width={box * u} color={tint} />
-      <span className="kavero-photo-choice-gap" />
-      <span className={`kavero-photo-choice-label ${tone}`}>{label}</span>
-    </button>
-  );
 }
+
+const ROWS: readonly ChooserRow[] = [
+  {
+    choice: "camera",
+    icon: "assets/images/ic_camera_plus.png",
+    box: 2.5,
+    tint: GREY,
+    label: "گرفتن عکس جدید",
+    tone: "grey",
+  },
+  {
+    choice: "gallery",
+    icon: "assets/images/ic_gallery.png",
+    box: 2.4,
+    tint: GREY,
+    label: "انتخاب از گالری",
+    tone: "grey",
+  },
+  {
+    choice: "remove",
+    icon: "assets/images/ic_delete.png",
+    box: 2.5,
+    tint: undefined,
+    label: "حذف عکس فعلی",
+    tone: "red",
+  },
+];
 
 function ChooserBody() {
   const sheet = useSheet();
-  const choose = (choice: Choice) => () => sheet.close(choice);
+  const u = Dimen.unit;
   return (
     <div className="kavero-photo-chooser">
-      <ChooserRow
-        icon="assets/images/ic_camera_plus.png"
-        box={2.5}
-        tint={GREY}
-        label="گرفتن عکس جدید"
-        tone="grey"
-        onTap={choose("camera")}
-      />
-      <ChooserRow
-        icon="assets/images/ic_gallery.png"
-        box={2.4}
-        tint={GREY}
-        label="انتخاب از گالری"
-        tone="grey"
-        onTap={choose("gallery")}
-      />
-      <ChooserRow
-        icon="assets/images/ic_delete.png"
-        box={2.5}
-        tint={undefined}
-        label="حذف عکس فعلی"
-        tone="red"
-        onTap={choose("remove")}
-      />
+      {ROWS.map((row) => (
+        <button
+          key={row.choice}
+          type="button"
+          className="kavero-pressable kavero-photo-choice"
+          onClick={() => sheet.close(row.choice)}
+        >
+          <InternalImageView asset={row.icon} width={row.box * u} color={row.tint} />
+          <span className="kavero-photo-choice-gap" />
+          <span className={`kavero-photo-choice-label ${row.tone}`}>{row.label}</span>
+        </button>
+      ))}
     </div>
   );
 }

@@ -277,6 +277,26 @@ export class EmployeeCreateScreen
     });
   }
 
+  private overtimeRow(daily: boolean): ReactNode {
+    const most = daily ? this.user.maxDailyOverTime : this.user.maxMonthlyOverTime;
+    return (
+      <button
+        type="button"
+        className="kavero-pressable employee-form-overtime"
+        data-kind={daily ? "daily" : "monthly"}
+        onClick={() => this.pickOvertime(daily)}
+      >
+        <ActionRow.widget
+          title={daily ? "حداکثر اضافه کاری روزانه" : "حداکثر اضافه کاری ماهانه"}
+          rightImage="assets/images/ic_time_ek.png"
+          widget={
+            <span className="employee-form-overtime-value">{TextFormmater.milisecToTimeFormat(most)}</span>
+          }
+        />
+      </button>
+    );
+  }
+
   private field(options: {
     kind: "name" | "mobile" | "organ";
     label: string;
@@ -395,38 +415,8 @@ export class EmployeeCreateScreen
             icon: "assets/images/ic_office.png",
             onTap: () => this.chooseContract(),
           })}
-          <button
-            type="button"
-            className="kavero-pressable employee-form-overtime"
-            data-kind="daily"
-            onClick={() => this.pickOvertime(true)}
-          >
-            <ActionRow.widget
-              title="حداکثر اضافه کاری روزانه"
-              rightImage="assets/images/ic_time_ek.png"
-              widget={
-                <span className="employee-form-overtime-value">
-                  {TextFormmater.milisecToTimeFormat(user.maxDailyOverTime)}
-                </span>
-              }
-            />
-          </button>
-          <button
-            type="button"
-            className="kavero-pressable employee-form-overtime"
-            data-kind="monthly"
-            onClick={() => this.pickOvertime(false)}
-          >
-            <ActionRow.widget
-              title="حداکثر اضافه کاری ماهانه"
-              rightImage="assets/images/ic_time_ek.png"
-              widget={
-                <span className="employee-form-overtime-value">
-                  {TextFormmater.milisecToTimeFormat(user.maxMonthlyOverTime)}
-                </span>
-              }
-            />
-          </button>
+          {this.overtimeRow(true)}
+          {this.overtimeRow(false)}
           {hint({
             hint: "مدیر مستقیم",
             value: selectedAdmin.name,

@@ -4,25 +4,22 @@ import { OfficeItem } from "@kavero/src/model/office/OfficeItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { UserItem } from "@kavero/src/model/UserItem";
 import { ImageUtil } from "@kavero/src/utils/ImageUtil";
-import { Utils } from "@kavero/src/utils/Utils";
 import { EmployeeCreateScreen } from "@kavero/src/view/pages/main/views/employee/EmployeeCreateScreen";
 import { CreateOffice } from "@kavero/src/view/pages/wizard/office/CreateOffice";
 import { OrganModel } from "@kavero/src/view/pages/wizard/organ/model/OrganModel";
+import { blurFocus, OrganForm, pickOrganDelay } from "@kavero/src/view/pages/wizard/organ/OrganForm";
 import {
-  DELAY_TOO_SHORT,
   LOCATION_DELAY_INFO,
   leaveText,
   organNameError,
-  pickedDelay,
 } from "@kavero/src/view/pages/wizard/organ/OrganRules";
 import { HostedSheet } from "@kavero/src/view/pages/wizard/views/HostedSheet";
 import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
-import { ActionRow, TapArea } from "@kavero/src/widgets/custom/ActionRow";
+import { ActionRow } from "@kavero/src/widgets/custom/ActionRow";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { EmptySection } from "@kavero/src/widgets/custom/EmptySection";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
-import { LogoPicker } from "@kavero/src/widgets/image/LogoPicker";
 import { PersonListItem } from "@kavero/src/widgets/list_items/PersonListItem";
 import { showTimePicker } from "@kavero/src/widgets/picker/TimePicker";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
@@ -53,7 +50,7 @@ export class OrganEditScreen
   override state: State;
   private readonly autoSwitch: AnimatedSwitch;
   private readonly button = new ProgressButton(
-    <span className="organ-edit-button-text">تایید</span>,
+    <span className="organ-form-button-text">تایید</span>,
     <InPageProgress color={0xffffffff} />,
     () => this.confirm(),
     0xff2c1e99,
@@ -101,10 +98,6 @@ export class OrganEditScreen
     this.setState((s) => ({ version: s.version + 1 }));
   }
 
-  private blur(): void {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  }
-
   private chooseLogo(): void {
     if (!this.context) return;
     void ImageUtil.chooseProfileImageDialog(this.context, (removed, file) => {
@@ -125,17 +118,14 @@ export class OrganEditScreen
   }
 
   private pickDelay(): void {
-    this.blur();
-    if (!this.context) return;
-    void showTimePicker(this.context, {
-      initialTime: Utils.IntToTime(this.props.organ.locationDelay),
-      onSelected: (h, m) => {
-        const minutes = pickedDelay(h, m);
-        if (minutes === undefined) this.showError(DELAY_TOO_SHORT);
-        else this.props.organ.locationDelay = minutes;
-        this.redraw();
-      },
-    });
+    if (this.context) {
+      pickOrganDelay(
+        this.context,
+        this.props.organ,
+        (text) => this.showError(text),
+        () => this.redraw(),
+      );
+    }
   }
 
   private confirm(): void {
@@ -151,16 +141,20 @@ export class OrganEditScreen
     void this.presenter.editOrgan(organ, this.state.removed);
   }
 
-  private addButton(onTap: () => void): ReactNode {
+  /** A section's title with its add button at the end. */
+  private titleRow(icon: string, title: string, onAdd: () => void): ReactNode {
     return (
-      <ActionBarButton
-        icon={
-          <InternalImageView asset="assets/images/ic_add.png" width={1.6 * Dimen.unit} color={0xff3e2bcd} />
-        }
-        onTap={onTap}
-        borderColor={0xffd9d4ff}
-        fillColor={0x00000000}
-      />
+      <div className="organ-edit-title-row">
+        <ActionRow rightImage={icon} color={0xff3e2bcd} title={<b>{title}</b>} />
+        <ActionBarButton
+          icon={
+            <InternalImageView asset="assets/images/ic_add.png" width={1.6 * Dimen.unit} color={0xff3e2bcd} />
+          }
+          onTap={onAdd}
+          borderColor={0xffd9d4ff}
+          fillColor={0x00000000}
+        />
+      </div>
     );
   }
 
@@ -220,109 +214,66 @@ export class OrganEditScreen
     const u = Dimen.unit;
     const organ = this.props.organ;
     return (
-      <div className="organ-edit" data-screen="organ-edit">
-        <div className="organ-edit-scroll">
-          <div className="organ-edit-logo">
-            <LogoPicker
-              file={this.state.file}
-              removed={this.state.removed}
-              url={organ.image}
-              radius={5 * u}
-              onTap={() => this.chooseLogo()}
-            />
-            <span className="organ-edit-caption">لوگو سازمان</span>
-          </div>
-          <label className="organ-edit-field">
-            <span className="organ-edit-label">نام سازمان</span>
-            <input
-              name="organ-edit-title"
-              dir="rtl"
-              value={this.state.name}
-              onChange={(e) => this.setState({ name: e.target.value })}
-            />
-          </label>
-          <ActionRow
-            rightImage="assets/images/ic_rules.png"
-            color={0xff3e2bcd}
-            title={<b>قوانین سازمان</b>}
-          />
-          <ActionRow.widget
-            title="مرخصی ماهانه پرسنل"
-            widget={
-              <TapArea onTap={() => this.pickLeave()}>
-                <b className="organ-rule-value" data-rule="leave">
-                  {organ.maxLeaveTime}
-                </b>
-              </TapArea>
-            }
-          />
-          <ActionRow.leftImage
-            borderless={false}
-            title="حداکثر تاخیر دریافت لوکیشن"
-            onClick={() => {
-              this.blur();
-              if (this.context) DialogHelper.showInfoBottomSheet(this.context, LOCATION_DELAY_INFO);
-            }}
-            widget={
-              <TapArea onTap={() => this.pickDelay()}>
-                <b className="organ-rule-value" data-rule="delay">
-                  {Utils.IntToTime(organ.locationDelay)}
-                </b>
-              </TapArea>
-            }
-          />
-          <ActionRow.widget
-            borderless
-            title="تایید خودکار درخواست ثبت دستی ساعت‌ها"
-            widget={<span data-rule="auto-accept">{this.autoSwitch.render()}</span>}
-          />
-          <div className="organ-edit-title-row">
-            <ActionRow
-              rightImage="assets/images/ic_office.png"
-              color={0xff3e2bcd}
-              title={<b>دفاتر سازمان</b>}
-            />
-            {this.addButton(() => this.addOffice())}
-          </div>
-          {organ.offices.length === 0 ? (
-            <EmptySection message="دفتری برای سازمان شما یافت نشد" />
-          ) : (
-            organ.offices.map((o) => (
-              <div key={o.id} className="organ-list-row">
-                <ActionRow.widget title={<span className="organ-row-title">{o.title}</span>} />
-              </div>
-            ))
-          )}
-          <div className="organ-edit-title-row">
-            <ActionRow
-              rightImage="assets/images/ic_employees_active.png"
-              color={0xff3e2bcd}
-              title={<b>پرسنل سازمان</b>}
-            />
-            {this.addButton(() => this.addStaff())}
-          </div>
-          {organ.employees.length === 0 ? (
-            <EmptySection message="پرسنلی در سازمان شما وجود ندارد" />
-          ) : (
-            <div className="organ-staff" style={{ height: 12 * u }}>
-              {organ.employees.map((user) => (
-                <PersonListItem
-                  key={user.baseOfficeUserid || user.id}
-                  user={user}
-                  deletable
-                  deleteResource={organ}
-                  imageSize={4 * u}
-                  size={10 * u}
-                  shape={{ radius: u, borderColor: 0xffe8e8e8 }}
-                  onDeleted={(who, success, message) => this.removed(who, success, message)}
-                />
-              ))}
+      <OrganForm
+        screen="organ-edit"
+        organ={organ}
+        file={this.state.file}
+        removed={this.state.removed}
+        logoRadius={5 * u}
+        nameLabel="نام سازمان"
+        inputName="organ-edit-title"
+        name={this.state.name}
+        onName={(name) => this.setState({ name })}
+        onLogo={() => this.chooseLogo()}
+        onLeave={() => this.pickLeave()}
+        onDelay={() => this.pickDelay()}
+        onDelayInfo={() => {
+          blurFocus();
+          if (this.context) DialogHelper.showInfoBottomSheet(this.context, LOCATION_DELAY_INFO);
+        }}
+        ruleValue={(row, text) => (
+          <b className="organ-rule-value" data-rule={row}>
+            {text}
+          </b>
+        )}
+        foot={this.button.render()}
+      >
+        <ActionRow.widget
+          borderless
+          title="تایید خودکار درخواست ثبت دستی ساعت‌ها"
+          widget={<span data-rule="auto-accept">{this.autoSwitch.render()}</span>}
+        />
+        {this.titleRow("assets/images/ic_office.png", "دفاتر سازمان", () => this.addOffice())}
+        {organ.offices.length === 0 ? (
+          <EmptySection message="دفتری برای سازمان شما یافت نشد" />
+        ) : (
+          organ.offices.map((o) => (
+            <div key={o.id} className="organ-list-row">
+              <ActionRow.widget title={<span className="organ-row-title">{o.title}</span>} />
             </div>
-          )}
-          <div style={{ height: 6 * u, flex: "none" }} />
-        </div>
-        <div className="organ-edit-foot">{this.button.render()}</div>
-      </div>
+          ))
+        )}
+        {this.titleRow("assets/images/ic_employees_active.png", "پرسنل سازمان", () => this.addStaff())}
+        {organ.employees.length === 0 ? (
+          <EmptySection message="پرسنلی در سازمان شما وجود ندارد" />
+        ) : (
+          <div className="organ-staff" style={{ height: 12 * u }}>
+            {organ.employees.map((user) => (
+              <PersonListItem
+                key={user.baseOfficeUserid || user.id}
+                user={user}
+                deletable
+                deleteResource={organ}
+                imageSize={4 * u}
+                size={10 * u}
+                shape={{ radius: u, borderColor: 0xffe8e8e8 }}
+                onDeleted={(who, success, message) => this.removed(who, success, message)}
+              />
+            ))}
+          </div>
+        )}
+        <div style={{ height: 6 * u, flex: "none" }} />
+      </OrganForm>
     );
   }
 }

@@ -1,24 +1,14 @@
-import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
-import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import type { DurationPlanItem } from "@kavero/src/model/plan/DurationPlanItem";
 import { PlanItem } from "@kavero/src/model/plan/PlanItem";
-import { FactorPage } from "@kavero/src/view/pages/page_router/Pages";
-import { PlanModel } from "@kavero/src/view/pages/wizard/plan/model/PlanModel";
 import { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
 import { IncreaseAndDecreaseWithTextFiledWidget } from "@kavero/src/widgets/custom/IncreaseAndDecreaseWidget";
-import { MonthSelectedListItem } from "@kavero/src/widgets/list_items/MonthSelectedListItem";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
-import { createElement } from "react";
-import { choose, upgradeDurations } from "./PlanSheetRules";
-import { type PlanSheetIFace, PlanSheetPresenter } from "./presenter/PlanSheetPresenter";
+import { DurationChoice, PlanSheetBase, type PlanSheetProps } from "./PlanSheetBase";
+import { upgradeDurations } from "./PlanSheetRules";
 import "./PlanSheets.css";
 
-export interface Props {
-  organ: OrganItem;
-  /** Closes the hosting sheet with the pre-invoice's value. */
-  close?: (value?: unknown) => void;
-}
+export type Props = PlanSheetProps;
 
 interface State {
   count: number;
@@ -27,13 +17,10 @@ interface State {
 }
 
 /** The upgrade sheet: more staff and a period no shorter than the current one. */
-export class PlanEditDialog
-  extends BaseStatefulState<PlanSheetPresenter, Props, State>
-  implements PlanSheetIFace
-{
+export class PlanEditDialog extends PlanSheetBase<Props, State> {
   override state: State;
   private query = 0;
-  private readonly button = new ProgressButton(
+  protected readonly button = new ProgressButton(
     <span className="plan-sheet-button-text">پرداخت و ارتقا پلن</span>,
     <InPageProgress color={0xffffffff} />,
     () => this.pay(),
@@ -47,32 +34,9 @@ export class PlanEditDialog
     this.state = { count: props.organ.currentPlan.userCount, durations: undefined, chosen: undefined };
   }
 
-  protected setPresenter(): PlanSheetPresenter {
-    return new PlanSheetPresenter(this, new PlanModel());
-  }
-
   override initState(): void {
     super.initState();
     void this.load(this.state.count);
-  }
-
-  showProgressDialog(): void {
-    this.button.reload(true);
-  }
-
-  hideProgressDialog(): void {
-    this.button.reload(false);
-  }
-
-  openFactorPage(paymentId: string): void {
-    void this.context?.navigator
-      .push(createElement(FactorPage, { paymentId, organId: this.props.organ.id }))
-      .then((value) => this.props.close?.(value));
-  }
-
-  /** The organisation page reloads on a value, as after a bank return. */
-  paid(organId: string): void {
-    this.props.close?.(organId);
   }
 
   private async load(count: number): Promise<void> {
@@ -106,24 +70,12 @@ export class PlanEditDialog
       );
     if (durations.length === 0) return <div className="plan-sheet-center">پلنی برای این سازمان یافت نشد</div>;
     return (
-      <>
-        <div className="plan-sheet-cards">
-          {durations.map((d) => (
-            <MonthSelectedListItem
-              key={d.id}
-              durationPlan={d}
-              onSelect={(item) => {
-                choose(durations, item);
-                this.setState({ chosen: item });
-              }}
-            />
-          ))}
-        </div>
-        <div className="plan-sheet-amount" data-tone="blue">
-          <span>مبلغ قابل پرداخت</span>
-          <span data-amount>{chosen?.priceText ?? ""}</span>
-        </div>
-      </>
+      <DurationChoice
+        durations={durations}
+        chosen={chosen}
+        tone="blue"
+        onChosen={(item) => this.setState({ chosen: item })}
+      />
     );
   }
 

@@ -1,23 +1,16 @@
-import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
-import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import type { DurationPlanItem } from "@kavero/src/model/plan/DurationPlanItem";
 import { PlanItem } from "@kavero/src/model/plan/PlanItem";
-import { FactorPage } from "@kavero/src/view/pages/page_router/Pages";
-import { PlanModel } from "@kavero/src/view/pages/wizard/plan/model/PlanModel";
 import { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
-import { MonthSelectedListItem } from "@kavero/src/widgets/list_items/MonthSelectedListItem";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
-import { createElement, type ReactNode } from "react";
-import { choose, renewalDurations } from "./PlanSheetRules";
-import { type PlanSheetIFace, PlanSheetPresenter } from "./presenter/PlanSheetPresenter";
+import type { ReactNode } from "react";
+import { DurationChoice, PlanSheetBase, type PlanSheetProps } from "./PlanSheetBase";
+import { renewalDurations } from "./PlanSheetRules";
 import "./PlanSheets.css";
 
-export interface Props {
+export interface Props extends PlanSheetProps {
   /** The current plan's tile, made by the opener. */
   current: ReactNode;
-  organ: OrganItem;
-  close?: (value?: unknown) => void;
 }
 
 interface State {
@@ -27,12 +20,9 @@ interface State {
 }
 
 /** The renewal sheet: another period at the current staff count. */
-export class PlanExtensionDialog
-  extends BaseStatefulState<PlanSheetPresenter, Props, State>
-  implements PlanSheetIFace
-{
+export class PlanExtensionDialog extends PlanSheetBase<Props, State> {
   override state: State = { plans: undefined, durations: [], chosen: undefined };
-  private readonly button = new ProgressButton(
+  protected readonly button = new ProgressButton(
     <span className="plan-sheet-button-text">پرداخت و تمدید پلن</span>,
     <InPageProgress color={0xffffffff} />,
     () => this.pay(),
@@ -41,32 +31,9 @@ export class PlanExtensionDialog
     { radius: Dimen.radius },
   );
 
-  protected setPresenter(): PlanSheetPresenter {
-    return new PlanSheetPresenter(this, new PlanModel());
-  }
-
   override initState(): void {
     super.initState();
     void this.load();
-  }
-
-  showProgressDialog(): void {
-    this.button.reload(true);
-  }
-
-  hideProgressDialog(): void {
-    this.button.reload(false);
-  }
-
-  openFactorPage(paymentId: string): void {
-    void this.context?.navigator
-      .push(createElement(FactorPage, { paymentId, organId: this.props.organ.id }))
-      .then((value) => this.props.close?.(value));
-  }
-
-  /** The organisation page reloads on a value, as after a bank return. */
-  paid(organId: string): void {
-    this.props.close?.(organId);
   }
 
   private async load(): Promise<void> {
@@ -103,22 +70,12 @@ export class PlanExtensionDialog
       body = (
         <>
           <span className="plan-sheet-label">لطفا مدت زمانی جهت تمدید پلن را انتخاب کنید.</span>
-          <div className="plan-sheet-cards">
-            {durations.map((d) => (
-              <MonthSelectedListItem
-                key={d.id === "" ? "placeholder" : d.id}
-                durationPlan={d}
-                onSelect={(item) => {
-                  choose(durations, item);
-                  this.setState({ chosen: item });
-                }}
-              />
-            ))}
-          </div>
-          <div className="plan-sheet-amount" data-tone="green">
-            <span>مبلغ قابل پرداخت</span>
-            <span data-amount>{chosen?.priceText ?? ""}</span>
-          </div>
+          <DurationChoice
+            durations={durations}
+            chosen={chosen}
+            tone="green"
+            onChosen={(item) => this.setState({ chosen: item })}
+          />
           <div className="plan-sheet-pay">{this.button.render()}</div>
         </>
       );
