@@ -14,7 +14,7 @@ export function TaskPageBar(props: {
   return (
     <header className="task-bar">
       <div className="task-bar-row">
-        <button type="button" className="task-bar-icon" aria-label="بازگشت" onClick={props.onBack}>
+        <button type="button" className="task-details-icon" aria-label="بازگشت" onClick={props.onBack}>
           <InternalImageView
             asset="assets/images/ic_back.png"
             width={2 * Dimen.unit}
@@ -22,7 +22,7 @@ export function TaskPageBar(props: {
           />
         </button>
         <h1>{props.title}</h1>
-        {props.end ?? <span className="task-bar-icon" />}
+        {props.end ?? <span className="task-details-icon" />}
       </div>
       {props.children}
     </header>

@@ -37,7 +37,7 @@ export function TaskDetailsBar(props: {
         isCreator && task ? (
           <button
             type="button"
-            className="task-bar-icon"
+            className="task-details-icon"
             aria-label="عملیات"
             onClick={() => props.onOperations(task)}
           >
