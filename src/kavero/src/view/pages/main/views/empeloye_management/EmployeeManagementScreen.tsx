@@ -3,18 +3,16 @@ import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { AppColors, Dimen } from "@kavero/res/Res";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
-import { UserItem } from "@kavero/src/model/UserItem";
+import type { UserItem } from "@kavero/src/model/UserItem";
 import { StaffEmptyView } from "@kavero/src/view/pages/main/views/empeloye_list/views/StaffEmptyView";
 import { StaffSearchBox } from "@kavero/src/view/pages/main/views/empeloye_list/views/StaffSearchBox";
-import { EmployeeCreateScreen } from "@kavero/src/view/pages/main/views/employee/EmployeeCreateScreen";
-import { EmployeeDetailPage } from "@kavero/src/view/pages/page_router/Pages";
 import { TabButton, TabButtonItem } from "@kavero/src/widgets/button/TabButton";
-import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { RefreshableList } from "@kavero/src/widgets/custom/RefreshableList";
 import { UserDetailListItem } from "@kavero/src/widgets/list_items/UserDetailListItem";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
-import { createElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { GradientBarButton, GradientPageTop } from "../GradientPage";
+import { blurActive, openStaffProfile, showAddStaffSheet } from "../StaffActions";
 import { EmployeesManagementModel } from "./model/EmployeesManagementModel";
 import { EmployeesManagementPresenter } from "./presenter/EmployeesManagementPresenter";
 import "./EmployeeManagementScreen.css";
@@ -113,40 +111,19 @@ export class EmployeeManagementScreen extends BaseStatefulState<EmployeesManagem
     );
   }
 
-  private blur(): void {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  }
-
   private add(): void {
     if (!this.context) return;
-    this.blur();
-    void DialogHelper.showPrepareBottomSheet(
-      this.context,
-      "افزودن پرسنل",
-      <EmployeeCreateScreen
-        wizardPage={null}
-        isEdit={false}
-        organ={BaseInternalObject.instance._selectedOrgan}
-        user={UserItem.createUser()}
-      />,
-    ).then(() => {
+    void showAddStaffSheet(this.context).then(() => {
       if (this.isMounted) this.drop(["active"]);
     });
   }
 
   private openProfile(person: UserItem): void {
-    void this.context?.navigator
-      .push(
-        createElement(EmployeeDetailPage, {
-          organ: BaseInternalObject.instance._selectedOrgan,
-          officeUserId: person.baseOfficeUserid,
-        }),
-      )
-      .then(() => {
-        this.blur();
-        // A suspension or restore on the profile moves the person between the tabs.
-        if (this.isMounted) this.drop(["active", "suspended"], true);
-      });
+    if (!this.context) return;
+    void openStaffProfile(this.context, BaseInternalObject.instance._selectedOrgan, person).then(() => {
+      // A suspension or restore on the profile moves the person between the tabs.
+      if (this.isMounted) this.drop(["active", "suspended"], true);
+    });
   }
 
   private topView(): ReactNode {
@@ -159,7 +136,7 @@ export class EmployeeManagementScreen extends BaseStatefulState<EmployeesManagem
             <GradientBarButton
               icon="assets/images/ic_back.png"
               onTap={() => {
-                this.blur();
+                blurActive();
                 if (this.context?.navigator.canPop()) void this.context.navigator.pop();
               }}
             />
