@@ -3,12 +3,10 @@ import type { BasePresenter } from "@kavero/base/BasePresenter";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
 import type { CalendarTask } from "@kavero/src/model/task/CalendarTask";
-import { CalendarHelper } from "@kavero/src/utils/calender_helper/CalendarHelper";
 import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
+import { TaskDayStrip, TaskRefresher } from "@kavero/src/view/pages/main/views/tasks/common/TaskDayStrip";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
-import { IonRefresher, IonRefresherContent } from "@kavero/src/widgets/ionic/LazyIonic";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
-import { TaskCalendar } from "@kavero/src/widgets/task_calendar/TaskCalendar";
 import type { ReactNode } from "react";
 import type { RefreshIFace } from "./list/RefreshIFace";
 import "./TaskViews.css";
@@ -58,9 +56,7 @@ export function TaskDayArea(props: {
   return (
     <>
       <div className="task-view-strip">
-        <TaskCalendar
-          startDate={CalendarHelper.calendarStartDate()}
-          endDate={CalendarHelper.calendarEndDate()}
+        <TaskDayStrip
           selectedDay={props.selectedDay}
           calendarTasks={props.calendarTasks}
           onDaySelected={props.onDaySelected}
@@ -68,15 +64,7 @@ export function TaskDayArea(props: {
       </div>
       <div className="task-view-body">
         <IonContent>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => {
-              void e.detail.complete();
-              props.onRefresh();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <TaskRefresher onRefresh={props.onRefresh} />
           {props.children}
         </IonContent>
       </div>
