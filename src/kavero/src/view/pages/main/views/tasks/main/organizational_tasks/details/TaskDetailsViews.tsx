@@ -13,6 +13,7 @@ import { dayStart, parseDay } from "@kavero/src/view/pages/main/views/tasks/comm
 import { BadgeView } from "@kavero/src/widgets/button/BadgeView";
 import { CheckBox } from "@kavero/src/widgets/checkbox/CheckBox";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import { TaskDoneButton } from "../TaskDoneButton";
 import { TaskBarPerson, TaskPageBar } from "../TaskPageBar";
 
 /** The views of the task page; the page holds the state and the decisions. */
@@ -119,18 +120,11 @@ export function TaskDetailsBody(props: {
               <span className="task-details-repeat">{SCHEDULE_TYPES[task.scheduleType].title}</span>
             </div>
             <div className="task-details-card-row">
-              <button
-                type="button"
+              <TaskDoneButton
+                done={task.done}
                 className="task-details-done"
-                data-done={task.done}
-                aria-pressed={task.done}
-                aria-label="وضعیت انجام"
-                onClick={() => props.onDone(task)}
-              >
-                {task.done && (
-                  <InternalImageView asset="assets/images/ic_tick.png" width={1.4 * u} color={0xffffffff} />
-                )}
-              </button>
+                onTap={() => props.onDone(task)}
+              />
               <span className="task-details-title" data-done={task.done} title={task.title}>
                 {task.title}
               </span>
