@@ -7,7 +7,7 @@ import { MessageListOrientation } from "@chat/src/enum/MessageStatus";
 import type { Conversation } from "@chat/src/pojo/Conversation";
 import type { Message } from "@chat/src/pojo/Message";
 import { InternalImageView } from "@chat/src/ui/widgets/InternalImageView";
-import { CircleProgressWidget, InPageProgress } from "@chat/src/ui/widgets/Kit";
+import { CircleProgressWidget, EmptyView, InPageProgress } from "@chat/src/ui/widgets/Kit";
 import { badgeText } from "@chat/src/ui/widgets/TabRules";
 import { createRef } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
@@ -182,14 +182,9 @@ export class ChatScreen
     if (messages === null) return <InPageProgress />;
     if (messages.length === 0)
       return (
-        <div className="chat-empty">
-          <InternalImageView
-            asset="assets/chat/images/ic_empty_message.png"
-            width={this.screenWidth() * 0.5}
-            tint="var(--chat-pale-primary)"
-          />
+        <EmptyView asset="assets/chat/images/ic_empty_message.png" width={this.screenWidth() * 0.5}>
           <b>پیامی وجود ندارد.</b>
-        </div>
+        </EmptyView>
       );
     return (
       <>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { config, messengerOrigins } from "../../config/Config";
 import { chatImagePort } from "../../libraries/ImageCachePort";
 import { InternalImageView } from "./InternalImageView";
@@ -12,6 +12,16 @@ export function InPageProgress({ color = "var(--chat-primary)" }: { color?: stri
       {[0, 1, 2].map((i) => (
         <span key={i} style={{ background: color, animationDelay: `${i / 6}s` }} />
       ))}
+    </div>
+  );
+}
+
+/** What a list shows in place of rows it has none of: a pale picture over a line of text. */
+export function EmptyView({ asset, width, children }: { asset: string; width: number; children: ReactNode }) {
+  return (
+    <div className="chat-empty">
+      <InternalImageView asset={asset} width={width} tint="var(--chat-pale-primary)" />
+      {children}
     </div>
   );
 }

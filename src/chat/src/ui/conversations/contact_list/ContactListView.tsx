@@ -1,10 +1,10 @@
 import { BaseStatefulState } from "@chat/src/base/BaseStatefulState";
 import { Rebuild } from "@chat/src/base/Rebuild";
-import { chatHost } from "@chat/src/config/ChatHost";
 import type { Conversation } from "@chat/src/pojo/Conversation";
 import { Virtuoso } from "react-virtuoso";
 import { InternalImageView } from "../../widgets/InternalImageView";
-import { ActionBarButton, CircleImageView, InPageProgress } from "../../widgets/Kit";
+import { CircleImageView, EmptyView, InPageProgress } from "../../widgets/Kit";
+import { ChatListHeader } from "../ChatListPage";
 import { ContactListModel } from "./model/ContactListModel";
 import { ContactListPresenter, matchesSearch } from "./presenter/ContactListPresenter";
 import { ContactListViewModel } from "./view_model/ContactListViewModel";
@@ -21,7 +21,7 @@ interface State {
 
 export function UserRowItemView({ contact, onTap }: { contact: Conversation; onTap: () => void }) {
   return (
-    <button type="button" className="chat-contact" onClick={onTap}>
+    <button type="button" className="chat-list-row chat-contact" onClick={onTap}>
       <CircleImageView radius={3} url={contact.avatar} />
       <span className="chat-contact-lines">
         <span className="chat-contact-name">{contact.name}</span>
@@ -52,14 +52,9 @@ export class ContactListView extends BaseStatefulState<ContactListPresenter, Pro
     const shown = this.allContacts.filter((c) => matchesSearch(c, this.state.search));
     if (shown.length === 0)
       return (
-        <div className="chat-empty">
-          <InternalImageView
-            asset="assets/chat/images/ic_empty_user.png"
-            width={this.screenWidth() * 0.45}
-            tint="var(--chat-pale-primary)"
-          />
+        <EmptyView asset="assets/chat/images/ic_empty_user.png" width={this.screenWidth() * 0.45}>
           <span>پرسنلی یافت نشد.</span>
-        </div>
+        </EmptyView>
       );
     return (
       <Virtuoso
@@ -75,7 +70,7 @@ export class ContactListView extends BaseStatefulState<ContactListPresenter, Pro
   override render() {
     const hasText = this.state.search !== "";
     return (
-      <div className="chat-contacts-card">
+      <div className="chat-card chat-contacts-card">
         <div className="chat-search">
           <input
             ref={(el) => {
@@ -115,19 +110,7 @@ export class ContactListView extends BaseStatefulState<ContactListPresenter, Pro
 export function ContactsPage({ onSelect }: Props) {
   return (
     <div className="chat-root chat-conversations" data-screen="contacts">
-      <header className="chat-list-header">
-        <ActionBarButton
-          asset="assets/chat/images/ic_back.png"
-          label="بازگشت"
-          tint="#fff"
-          border="rgba(255,255,255,0.5)"
-          onTap={() => {
-            if (chatHost().canPop()) void chatHost().pop();
-          }}
-        />
-        <span className="chat-list-title">مخاطبین</span>
-        <span style={{ width: "calc(var(--cu) * 3)" }} />
-      </header>
+      <ChatListHeader title="مخاطبین" />
       <ContactListView onSelect={onSelect} />
     </div>
   );

@@ -13,7 +13,8 @@ import { Utils } from "@chat/src/utils/Utils";
 import { Virtuoso } from "react-virtuoso";
 import { ChatScreen } from "../../chat/ChatScreen";
 import { InternalImageView } from "../../widgets/InternalImageView";
-import { ActionBarButton, InPageProgress, TabButton } from "../../widgets/Kit";
+import { ActionBarButton, EmptyView, InPageProgress, TabButton } from "../../widgets/Kit";
+import { ChatListHeader } from "../ChatListPage";
 import { ContactsPage } from "../contact_list/ContactListView";
 import { ConversationModel } from "./model/ConversationModel";
 import { ConversationPresenter, type ConversationScreen } from "./presenter/ConversationPresenter";
@@ -141,14 +142,9 @@ export class ConversationsView
     if (list === null) return <InPageProgress />;
     if (list.length === 0)
       return (
-        <div className="chat-empty">
-          <InternalImageView
-            asset="assets/chat/images/ic_empty_user.png"
-            width={this.screenWidth() * 0.5}
-            tint="var(--chat-pale-primary)"
-          />
+        <EmptyView asset="assets/chat/images/ic_empty_user.png" width={this.screenWidth() * 0.5}>
           <b>پیامی وجود ندارد.</b>
-        </div>
+        </EmptyView>
       );
     return (
       <Virtuoso
@@ -185,29 +181,24 @@ export class ConversationsView
         <Rebuild presenter={this.presenter}>
           {() => (
             <>
-              <header className="chat-list-header">
-                <ActionBarButton
-                  asset="assets/chat/images/ic_back.png"
-                  label="بازگشت"
-                  tint="#fff"
-                  border="rgba(255,255,255,0.5)"
-                  onTap={() => {
-                    if (chatHost().canPop()) void chatHost().pop();
-                  }}
-                />
-                <span className="chat-list-title">
-                  <InternalImageView asset="assets/chat/images/ic_message.png" size={2} tint="#fff" />
-                  <span>پیام‌ها</span>
-                </span>
-                <ActionBarButton
-                  asset="assets/chat/images/ic_filter.png"
-                  label="فیلتر"
-                  tint="#fff"
-                  border="rgba(255,255,255,0.5)"
-                  showDot={this.vm.selectedFilters.length > 0}
-                  onTap={() => void this.openFilters()}
-                />
-              </header>
+              <ChatListHeader
+                title={
+                  <>
+                    <InternalImageView asset="assets/chat/images/ic_message.png" size={2} tint="#fff" />
+                    <span>پیام‌ها</span>
+                  </>
+                }
+                end={
+                  <ActionBarButton
+                    asset="assets/chat/images/ic_filter.png"
+                    label="فیلتر"
+                    tint="#fff"
+                    border="rgba(255,255,255,0.5)"
+                    showDot={this.vm.selectedFilters.length > 0}
+                    onTap={() => void this.openFilters()}
+                  />
+                }
+              />
               <section className="chat-card">
                 <div className="chat-tab-holder">
                   <Rebuild presenter={this.presenter} id="tab_view">

@@ -5,11 +5,11 @@ import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import type { RequestType } from "@kavero/src/model/request/RequestEnums";
 import { RequestItem } from "@kavero/src/model/request/RequestItem";
-import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { CheckMark } from "@kavero/src/widgets/checkbox/CheckBox";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { type ReactNode, useReducer } from "react";
+import { ApprovalBarButton, ApprovalBarTitle } from "./ApprovalBarParts";
 import { departmentRows, FILTER_KINDS, toggleDepartment, toggleKind } from "./ApprovalRules";
 import "./EmployeesRequestFilterScreen.css";
 
@@ -159,22 +159,14 @@ export class EmployeesRequestFilterScreen extends BaseStatefulState<undefined, P
   }
 
   override render() {
-    const white = 0xffffffff;
     return (
       <div className="filter-page" data-screen="approval-filter">
         <div className="filter-top">
-          <ActionBarButton
-            icon={
-              <InternalImageView asset="assets/images/ic_back.png" width={1.6 * Dimen.unit} color={white} />
-            }
+          <ApprovalBarButton
+            icon="assets/images/ic_back.png"
             onTap={() => void this.context?.navigator.pop()}
-            borderColor={white}
-            fillColor={0x00000000}
           />
-          <span className="filter-title">
-            <InternalImageView asset="assets/images/ic_filter.png" width={2 * Dimen.unit} color={white} />
-            فیلترها
-          </span>
+          <ApprovalBarTitle icon="assets/images/ic_filter.png">فیلترها</ApprovalBarTitle>
           <button type="button" className="filter-clear" onClick={() => this.clearAll()}>
             حذف همه
           </button>

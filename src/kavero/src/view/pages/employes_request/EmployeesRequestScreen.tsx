@@ -7,7 +7,6 @@ import { OverTimeRequest, RequestItem } from "@kavero/src/model/request/RequestI
 import { TextFormmater } from "@kavero/src/utils/TextFormmater";
 import { nearEnd } from "@kavero/src/view/pages/main/views/requests/RequestRules";
 import { EmployeesRequestFilterPage, MainPage } from "@kavero/src/view/pages/page_router/Pages";
-import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { ToastView } from "@kavero/src/widgets/custom/Toast";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { showTimePicker } from "@kavero/src/widgets/picker/TimePicker";
@@ -15,6 +14,7 @@ import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
 import { createElement, type ReactNode } from "react";
 import { Virtuoso } from "react-virtuoso";
+import { ApprovalBarButton, ApprovalBarTitle } from "./ApprovalBarParts";
 import { confirmedMinutes, requestOffices, totalWithHeld } from "./ApprovalRules";
 import type { EmployeesRequestIFace } from "./IFace/EmployeesRequestIFace";
 import { EmployeesRequestModel } from "./model/EmployeesRequestModel";
@@ -246,33 +246,15 @@ export class EmployeesRequestScreen
       <div className="approval-top">
         <div className="approval-bar">
           {this.props.showBack ? (
-            <ActionBarButton
-              icon={
-                <InternalImageView asset="assets/images/ic_back.png" width={1.6 * Dimen.unit} color={white} />
-              }
-              onTap={() => this.back()}
-              borderColor={white}
-              fillColor={0x00000000}
-            />
+            <ApprovalBarButton icon="assets/images/ic_back.png" onTap={() => this.back()} />
           ) : (
             <span className="approval-bar-space" />
           )}
-          <span className="approval-title">
-            <InternalImageView asset="assets/images/ic_request_ac.png" width={2 * Dimen.unit} color={white} />
-            تایید یا رد درخواست‌ها
-          </span>
+          <ApprovalBarTitle icon="assets/images/ic_request_ac.png">تایید یا رد درخواست‌ها</ApprovalBarTitle>
           <span className="approval-filter" data-filtered={this.isFiltered}>
-            <ActionBarButton
-              icon={
-                <InternalImageView
-                  asset="assets/images/ic_filter.png"
-                  width={1.6 * Dimen.unit}
-                  color={white}
-                />
-              }
+            <ApprovalBarButton
+              icon="assets/images/ic_filter.png"
               onTap={() => void this.openFilter()}
-              borderColor={white}
-              fillColor={0x00000000}
               dot={this.isFiltered}
             />
           </span>

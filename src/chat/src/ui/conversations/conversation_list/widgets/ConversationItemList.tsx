@@ -32,7 +32,12 @@ export function ConversationItemList({
   const resolver = conversation.type === ConversationType.pv ? null : Config.builder.subtitleResolver;
   const typing = conversation.status === ConversationStatus.typing;
   return (
-    <button type="button" className="chat-row" data-conversation={conversation.id} onClick={onTap}>
+    <button
+      type="button"
+      className="chat-list-row chat-row"
+      data-conversation={conversation.id}
+      onClick={onTap}
+    >
       <CircleImageView radius={3.5} url={conversation.avatar} />
       <span className="chat-row-lines">
         <span className="chat-row-line">

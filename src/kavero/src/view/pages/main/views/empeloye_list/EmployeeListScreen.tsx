@@ -3,18 +3,16 @@ import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { AppColors, Dimen } from "@kavero/res/Res";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
-import { UserItem } from "@kavero/src/model/UserItem";
+import type { UserItem } from "@kavero/src/model/UserItem";
 import { canAddUser } from "@kavero/src/utils/permission_helper";
-import { EmployeeCreateScreen } from "@kavero/src/view/pages/main/views/employee/EmployeeCreateScreen";
-import { EmployeeDetailPage } from "@kavero/src/view/pages/page_router/Pages";
 import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
-import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { RefreshableList } from "@kavero/src/widgets/custom/RefreshableList";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { UserDetailListItem } from "@kavero/src/widgets/list_items/UserDetailListItem";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
-import { createElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { openStaffProfile, showAddStaffSheet } from "../StaffActions";
 import { AllEmployeesModel } from "./model/AllEmployeesModel";
 import { AllEmployeesPresenter } from "./presenter/AllEmployeesPresenter";
 import { filterByName, type TreeRow, visibleTreeRows } from "./presenter/StaffRows";
@@ -176,29 +174,17 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
 
   private add(): void {
     if (!this.context) return;
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const mode = this.mode;
-    void DialogHelper.showPrepareBottomSheet(
-      this.context,
-      "افزودن پرسنل",
-      <EmployeeCreateScreen
-        wizardPage={null}
-        isEdit={false}
-        organ={BaseInternalObject.instance._selectedOrgan}
-        user={UserItem.createUser()}
-      />,
-    ).then(() => {
+    void showAddStaffSheet(this.context).then(() => {
       if (this.isMounted) this.clear([mode], () => this.ensureLoaded());
     });
   }
 
   private openProfile(person: UserItem): void {
-    void this.context?.navigator
-      .push(createElement(EmployeeDetailPage, { organ: this.organ, officeUserId: person.baseOfficeUserid }))
-      .then(() => {
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        if (this.isMounted) this.ensureLoaded();
-      });
+    if (!this.context) return;
+    void openStaffProfile(this.context, this.organ, person).then(() => {
+      if (this.isMounted) this.ensureLoaded();
+    });
   }
 
   private toggle(person: UserItem): void {

@@ -1,17 +1,15 @@
 import "@kavero/res/StaffIcons";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
-import { AppColors, Dimen } from "@kavero/res/Res";
 import { LocationItem } from "@kavero/src/model/LocationItem";
 import type { UserItem } from "@kavero/src/model/UserItem";
 import { canAddUser } from "@kavero/src/utils/permission_helper";
 import { EmployeeHeader } from "@kavero/src/view/pages/main/views/employee/views/EmployeeHeader";
-import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { RefreshableList } from "@kavero/src/widgets/custom/RefreshableList";
-import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { LocationItemListItem } from "@kavero/src/widgets/list_items/LocationItemListItem";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import type { ReactNode } from "react";
+import { GradientBarButton, GradientPageTop } from "../GradientPage";
 import { EmployeeLocationAddEditScreen, LocationEmptyView } from "./EmployeeLocationAddEditScreen";
 import { EmployeeLocationManagementModel } from "./model/EmployeeLocationManagementModel";
 import {
@@ -111,30 +109,27 @@ export class EmployeeLocationManagementScreen
   }
 
   private topView(): ReactNode {
-    const u = Dimen.unit;
-    const button = (icon: string, onTap: () => void) => (
-      <ActionBarButton
-        icon={<InternalImageView asset={icon} width={1.6 * u} color={AppColors.white} />}
-        onTap={onTap}
-        borderColor={0x66ffffff}
-        fillColor={0x22ffffff}
-      />
-    );
     return (
-      <header className="location-top">
-        {button("assets/images/ic_back.png", () => void this.context?.navigator.pop())}
-        <span className="location-top-title">
-          <InternalImageView asset="assets/images/ic_location.png" width={1.8 * u} color={AppColors.white} />
-          <span>لوکیشن های مجاز</span>
-        </span>
-        {this.mayChange ? (
-          <span className="location-add">
-            {button("assets/images/ic_add.png", () => this.openForm(LocationItem.fromJson({})))}
-          </span>
-        ) : (
-          <span className="location-top-space" />
-        )}
-      </header>
+      <GradientPageTop
+        icon="assets/images/ic_location.png"
+        title="لوکیشن های مجاز"
+        start={
+          <GradientBarButton
+            icon="assets/images/ic_back.png"
+            onTap={() => void this.context?.navigator.pop()}
+          />
+        }
+        end={
+          this.mayChange ? (
+            <span className="location-add">
+              <GradientBarButton
+                icon="assets/images/ic_add.png"
+                onTap={() => this.openForm(LocationItem.fromJson({}))}
+              />
+            </span>
+          ) : undefined
+        }
+      />
     );
   }
 
@@ -167,9 +162,9 @@ export class EmployeeLocationManagementScreen
 
   override render() {
     return (
-      <div className="location-page" data-screen="locations">
+      <div className="gradient-page" data-screen="locations">
         {this.topView()}
-        <div className="location-body">
+        <div className="gradient-page-body location-body">
           <EmployeeHeader user={this.props.user} />
           <div className="location-list">{this.body()}</div>
         </div>

@@ -3,19 +3,16 @@ import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { AppColors, Dimen } from "@kavero/res/Res";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
-import { UserItem } from "@kavero/src/model/UserItem";
+import type { UserItem } from "@kavero/src/model/UserItem";
 import { StaffEmptyView } from "@kavero/src/view/pages/main/views/empeloye_list/views/StaffEmptyView";
 import { StaffSearchBox } from "@kavero/src/view/pages/main/views/empeloye_list/views/StaffSearchBox";
-import { EmployeeCreateScreen } from "@kavero/src/view/pages/main/views/employee/EmployeeCreateScreen";
-import { EmployeeDetailPage } from "@kavero/src/view/pages/page_router/Pages";
-import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { TabButton, TabButtonItem } from "@kavero/src/widgets/button/TabButton";
-import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { RefreshableList } from "@kavero/src/widgets/custom/RefreshableList";
-import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { UserDetailListItem } from "@kavero/src/widgets/list_items/UserDetailListItem";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
-import { createElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { GradientBarButton, GradientPageTop } from "../GradientPage";
+import { blurActive, openStaffProfile, showAddStaffSheet } from "../StaffActions";
 import { EmployeesManagementModel } from "./model/EmployeesManagementModel";
 import { EmployeesManagementPresenter } from "./presenter/EmployeesManagementPresenter";
 import "./EmployeeManagementScreen.css";
@@ -114,66 +111,43 @@ export class EmployeeManagementScreen extends BaseStatefulState<EmployeesManagem
     );
   }
 
-  private blur(): void {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  }
-
   private add(): void {
     if (!this.context) return;
-    this.blur();
-    void DialogHelper.showPrepareBottomSheet(
-      this.context,
-      "افزودن پرسنل",
-      <EmployeeCreateScreen
-        wizardPage={null}
-        isEdit={false}
-        organ={BaseInternalObject.instance._selectedOrgan}
-        user={UserItem.createUser()}
-      />,
-    ).then(() => {
+    void showAddStaffSheet(this.context).then(() => {
       if (this.isMounted) this.drop(["active"]);
     });
   }
 
   private openProfile(person: UserItem): void {
-    void this.context?.navigator
-      .push(
-        createElement(EmployeeDetailPage, {
-          organ: BaseInternalObject.instance._selectedOrgan,
-          officeUserId: person.baseOfficeUserid,
-        }),
-      )
-      .then(() => {
-        this.blur();
-        // A suspension or restore on the profile moves the person between the tabs.
-        if (this.isMounted) this.drop(["active", "suspended"], true);
-      });
+    if (!this.context) return;
+    void openStaffProfile(this.context, BaseInternalObject.instance._selectedOrgan, person).then(() => {
+      // A suspension or restore on the profile moves the person between the tabs.
+      if (this.isMounted) this.drop(["active", "suspended"], true);
+    });
   }
 
   private topView(): ReactNode {
-    const u = Dimen.unit;
-    const button = (icon: string, name: string, onTap: () => void) => (
-      <span className={`staff-page-${name}`}>
-        <ActionBarButton
-          icon={<InternalImageView asset={icon} width={1.6 * u} color={AppColors.white} />}
-          onTap={onTap}
-          borderColor={0x66ffffff}
-          fillColor={0x22ffffff}
-        />
-      </span>
-    );
     return (
-      <header className="staff-page-top">
-        {button("assets/images/ic_back.png", "back", () => {
-          this.blur();
-          if (this.context?.navigator.canPop()) void this.context.navigator.pop();
-        })}
-        <span className="staff-page-title">
-          <InternalImageView asset="assets/images/Employees.png" width={1.8 * u} color={AppColors.white} />
-          <span>پرسنل</span>
-        </span>
-        {button("assets/images/ic_add.png", "add", () => this.add())}
-      </header>
+      <GradientPageTop
+        icon="assets/images/Employees.png"
+        title="پرسنل"
+        start={
+          <span className="staff-page-back">
+            <GradientBarButton
+              icon="assets/images/ic_back.png"
+              onTap={() => {
+                blurActive();
+                if (this.context?.navigator.canPop()) void this.context.navigator.pop();
+              }}
+            />
+          </span>
+        }
+        end={
+          <span className="staff-page-add">
+            <GradientBarButton icon="assets/images/ic_add.png" onTap={() => this.add()} />
+          </span>
+        }
+      />
     );
   }
 
@@ -211,9 +185,9 @@ export class EmployeeManagementScreen extends BaseStatefulState<EmployeesManagem
   override render() {
     const u = Dimen.unit;
     return (
-      <div className="staff-page" data-screen="staff-management" data-tab={this.tab}>
+      <div className="gradient-page staff-page" data-screen="staff-management" data-tab={this.tab}>
         {this.topView()}
-        <div className="staff-page-body">
+        <div className="gradient-page-body staff-page-body">
           <StaffSearchBox value={this.state.search} onChange={(t) => this.setState({ search: t })} />
           <TabButton
             barColor={0xfff4f4f4}

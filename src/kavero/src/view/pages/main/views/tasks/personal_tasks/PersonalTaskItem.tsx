@@ -3,10 +3,13 @@ import "@kavero/src/view/pages/main/views/tasks/common/TaskCommon.css";
 import { AppReactContext } from "@kavero/src/libs/navigation/AppContext";
 import type { Task } from "@kavero/src/model/task/Task";
 import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
+import {
+  type OperationRow,
+  OperationRows,
+} from "@kavero/src/view/pages/main/views/tasks/common/OperationRows";
 import { CheckBox } from "@kavero/src/widgets/checkbox/CheckBox";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { CHECKLIST_HINT } from "@kavero/src/widgets/custom/DynamicList";
-import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { showDatePicker } from "@kavero/src/widgets/picker/DatePicker";
 import { type MutableRefObject, useContext, useEffect, useRef, useState } from "react";
@@ -63,26 +66,11 @@ function EditSheet({
   );
 }
 
-function OperationRows() {
-  const sheet = useSheet();
-  const u = Dimen.unit;
-  return (
-    <div className="personal-operations task-sheet-body">
-      <button type="button" onClick={() => sheet.close("edit")}>
-        <InternalImageView asset="assets/images/ic_edit.png" width={2 * u} />
-        ویرایش کار
-      </button>
-      <button type="button" onClick={() => sheet.close("move")}>
-        <InternalImageView asset="assets/images/ic_transfer_date.png" width={2 * u} />
-        انتقال کار به روز دیگر
-      </button>
-      <button type="button" className="personal-delete" onClick={() => sheet.close("delete")}>
-        <InternalImageView asset="assets/images/ic_delete.png" width={2 * u} color={0xffff4444} />
-        حذف کار
-      </button>
-    </div>
-  );
-}
+const OPERATIONS: readonly OperationRow[] = [
+  { choice: "edit", icon: "assets/images/ic_edit.png", text: "ویرایش کار" },
+  { choice: "move", icon: "assets/images/ic_transfer_date.png", text: "انتقال کار به روز دیگر" },
+  { choice: "delete", icon: "assets/images/ic_delete.png", text: "حذف کار", danger: true },
+];
 
 /** One personal to-do: its done box, its title and the sheet of its operations. */
 export function PersonalTaskItem(props: PersonalTaskItemProps) {
@@ -100,7 +88,11 @@ export function PersonalTaskItem(props: PersonalTaskItemProps) {
 
   const showOptions = async () => {
     if (!context) return;
-    const choice = await DialogHelper.showBottomSheetDialog<string>(context, "عملیات", <OperationRows />);
+    const choice = await DialogHelper.showBottomSheetDialog<string>(
+      context,
+      "عملیات",
+      <OperationRows rows={OPERATIONS} className="personal-operations" />,
+    );
     if (choice === "edit")
       void DialogHelper.showFocusBottomSheetDialog(
         context,

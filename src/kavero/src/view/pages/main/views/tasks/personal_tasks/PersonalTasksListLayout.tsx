@@ -4,14 +4,13 @@ import { Dimen } from "@kavero/res/Res";
 import { Priority } from "@kavero/src/model/task/Priority";
 import { Task } from "@kavero/src/model/task/Task";
 import { TaskList } from "@kavero/src/model/task/TaskList";
-import { CalendarHelper } from "@kavero/src/utils/calender_helper/CalendarHelper";
 import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
 import { CheckBox } from "@kavero/src/widgets/checkbox/CheckBox";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
-import { TaskCalendar } from "@kavero/src/widgets/task_calendar/TaskCalendar";
 import { createRef } from "react";
 import { dashedDay, messageOf } from "../common/TaskCalls";
+import { TaskDayStrip } from "../common/TaskDayStrip";
 import type { PersonalTasksListIFace } from "./IFace/PersonalTasksListIFace";
 import { PersonalTasksListModel } from "./model/PersonalTasksListModel";
 import { PersonalTasksListScreen } from "./PersonalTasksListScreen";
@@ -126,9 +125,7 @@ export class PersonalTasksListLayout
     return (
       <div className="personal-layout" data-screen="personal">
         <div className="personal-strip">
-          <TaskCalendar
-            startDate={CalendarHelper.calendarStartDate()}
-            endDate={CalendarHelper.calendarEndDate()}
+          <TaskDayStrip
             selectedDay={this.selectedDay}
             calendarTasks={taskList.calendar}
             onDaySelected={this.daySelected}

@@ -1,23 +1,16 @@
-import { IonContent } from "@ionic/react";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
-import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import type { CalendarTask } from "@kavero/src/model/task/CalendarTask";
 import type { UserItem } from "@kavero/src/model/UserItem";
-import { CalendarHelper } from "@kavero/src/utils/calender_helper/CalendarHelper";
 import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
 import { messageOf } from "@kavero/src/view/pages/main/views/tasks/common/TaskCalls";
-import { IonRefresher, IonRefresherContent } from "@kavero/src/widgets/ionic/LazyIonic";
-import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
-import { TaskCalendar } from "@kavero/src/widgets/task_calendar/TaskCalendar";
 import { createRef } from "react";
 import type { TasksListIFace } from "./list/IFace/TasksListIFace";
 import { TasksListModel } from "./list/model/TasksListModel";
 import { TasksListPresenter } from "./list/presenter/TasksListPresenter";
-import type { RefreshIFace } from "./list/RefreshIFace";
 import { TasksListScreen } from "./list/TasksListScreen";
-import "./TaskViews.css";
+import { TaskDayArea, TaskDayScreen, TaskLoading } from "./TaskDayView";
 
 /** What the employee view keeps between its showings; the tasks tab owns it. */
 export class TaskEmployeeValues {
@@ -38,11 +31,10 @@ interface State {
 
 /** A member's own tasks, day by day, in one department. */
 export class TaskEmployeeMainScreen
-  extends BaseStatefulState<TasksListPresenter, { values: TaskEmployeeValues }, State>
-  implements RefreshIFace, TasksListIFace
+  extends TaskDayScreen<TasksListPresenter, { values: TaskEmployeeValues }, State>
+  implements TasksListIFace
 {
   private readonly list = createRef<TasksListScreen>();
-  private loadSeq = 0;
 
   constructor(props: { values: TaskEmployeeValues }) {
     super(props);
@@ -58,17 +50,6 @@ export class TaskEmployeeMainScreen
     void this.loadMarks();
   }
 
-  override dispose(): void {
-    this.loadSeq++;
-  }
-
-  showProgressDialog(): void {}
-  hideProgressDialog(): void {}
-
-  onRefresh(): void {
-    this.refresh();
-  }
-
   /** New organisation or department from the tasks tab; the same department reloads the list only. */
   reload(organItem: OrganItem, officeItem: DepartmentItem): void {
     const v = this.props.values;
@@ -81,7 +62,7 @@ export class TaskEmployeeMainScreen
     if (this.isMounted) this.refresh();
   }
 
-  private refresh(): void {
+  protected override refresh(): void {
     this.setState({ calendarList: undefined, loading: true, showList: false }, () => void this.loadMarks());
   }
 
@@ -113,46 +94,26 @@ export class TaskEmployeeMainScreen
 
   override render() {
     const v = this.props.values;
-    if (this.state.loading)
-      return (
-        <div className="task-view-loading">
-          <InPageProgress color={0xff3b28cc} />
-        </div>
-      );
+    if (this.state.loading) return <TaskLoading />;
     return (
       <div className="task-view" data-screen="task-employee">
-        <div className="task-view-strip">
-          <TaskCalendar
-            startDate={CalendarHelper.calendarStartDate()}
-            endDate={CalendarHelper.calendarEndDate()}
-            selectedDay={v.selectedDay}
-            calendarTasks={this.state.calendarList ?? []}
-            onDaySelected={this.daySelected}
-          />
-        </div>
-        <div className="task-view-body">
-          <IonContent>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(e) => {
-                void e.detail.complete();
-                this.refresh();
-              }}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
-            {this.state.showList && (
-              <TasksListScreen
-                ref={this.list}
-                user={BaseInternalObject.instance.getMe()}
-                organItem={v.organItem}
-                officeItem={v.officeItem}
-                selectedDay={v.selectedDay}
-                refreshIFace={this}
-              />
-            )}
-          </IonContent>
-        </div>
+        <TaskDayArea
+          selectedDay={v.selectedDay}
+          calendarTasks={this.state.calendarList ?? []}
+          onDaySelected={this.daySelected}
+          onRefresh={() => this.refresh()}
+        >
+          {this.state.showList && (
+            <TasksListScreen
+              ref={this.list}
+              user={BaseInternalObject.instance.getMe()}
+              organItem={v.organItem}
+              officeItem={v.officeItem}
+              selectedDay={v.selectedDay}
+              refreshIFace={this}
+            />
+          )}
+        </TaskDayArea>
       </div>
     );
   }

@@ -1,28 +1,21 @@
-import { IonContent } from "@ionic/react";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
-import { appWidth, BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { appWidth } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import type { UserTask } from "@kavero/src/model/task/UserTask";
-import { CalendarHelper } from "@kavero/src/utils/calender_helper/CalendarHelper";
 import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
 import { isBeforeToday, messageOf } from "@kavero/src/view/pages/main/views/tasks/common/TaskCalls";
 import { TabButton, TabButtonItem } from "@kavero/src/widgets/button/TabButton";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
-import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
-import { IonRefresher, IonRefresherContent } from "@kavero/src/widgets/ionic/LazyIonic";
-import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
-import { TaskCalendar } from "@kavero/src/widgets/task_calendar/TaskCalendar";
 import { createRef } from "react";
 import { TaskCreateScreen } from "./create/TaskCreateScreen";
-import type { RefreshIFace } from "./list/RefreshIFace";
 import { TasksListScreen } from "./list/TasksListScreen";
+import { TaskAddButton, TaskDayArea, TaskDayScreen, TaskLoading } from "./TaskDayView";
 import type { TaskUsersListIFace } from "./users/IFace/TaskUsersListIFace";
 import { TaskUsersListModel } from "./users/model/TaskUsersListModel";
 import { TaskUsersListPresenter } from "./users/presenter/TaskUsersListPresenter";
 import { TaskUsersListScreen } from "./users/TaskUsersListScreen";
-import "./TaskViews.css";
 
 export const PAST_DAY_ADD_MESSAGE = "امکان افزودن وظیفه برای روز گذشته وجود ندارد.";
 
@@ -47,12 +40,11 @@ const TABS = [new TabButtonItem("پرسنل من", "0"), new TabButtonItem("خو
 
 /** The department's personnel of a day, or the manager's own tasks, over the day strip. */
 export class TaskManagerMainScreen
-  extends BaseStatefulState<TaskUsersListPresenter, { values: TaskManagerValues }, State>
-  implements RefreshIFace, TaskUsersListIFace
+  extends TaskDayScreen<TaskUsersListPresenter, { values: TaskManagerValues }, State>
+  implements TaskUsersListIFace
 {
   private readonly users = createRef<TaskUsersListScreen>();
   private readonly own = createRef<TasksListScreen>();
-  private loadSeq = 0;
 
   constructor(props: { values: TaskManagerValues }) {
     super(props);
@@ -66,17 +58,6 @@ export class TaskManagerMainScreen
   override initState(): void {
     super.initState();
     void this.load();
-  }
-
-  override dispose(): void {
-    this.loadSeq++;
-  }
-
-  showProgressDialog(): void {}
-  hideProgressDialog(): void {}
-
-  onRefresh(): void {
-    this.refresh();
   }
 
   /** A department (and owner flag) from the tasks tab; a new department loads the personnel anew. */
@@ -95,7 +76,7 @@ export class TaskManagerMainScreen
     this.forceUpdate();
   }
 
-  private refresh(): void {
+  protected override refresh(): void {
     this.setState({ userTask: undefined, loading: true }, () => void this.load());
   }
 
@@ -181,46 +162,31 @@ export class TaskManagerMainScreen
             />
           </div>
         )}
-        <div className="task-view-strip">
-          <TaskCalendar
-            startDate={CalendarHelper.calendarStartDate()}
-            endDate={CalendarHelper.calendarEndDate()}
-            selectedDay={v.selectedDay}
-            calendarTasks={userTask.calendar}
-            onDaySelected={this.daySelected}
-          />
-        </div>
-        <div className="task-view-body">
-          <IonContent>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(e) => {
-                void e.detail.complete();
-                this.refresh();
-              }}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
-            {this.state.selectedTab === 1 ? (
-              <TasksListScreen
-                ref={this.own}
-                user={me}
-                organItem={v.selectedOrgan}
-                officeItem={v.officeItem}
-                selectedDay={v.selectedDay}
-                refreshIFace={this}
-              />
-            ) : (
-              <TaskUsersListScreen
-                ref={this.users}
-                officeItem={v.officeItem}
-                selectedDay={v.selectedDay}
-                managerState={this}
-                onDayChanged={this.dayChanged}
-              />
-            )}
-          </IonContent>
-        </div>
+        <TaskDayArea
+          selectedDay={v.selectedDay}
+          calendarTasks={userTask.calendar}
+          onDaySelected={this.daySelected}
+          onRefresh={() => this.refresh()}
+        >
+          {this.state.selectedTab === 1 ? (
+            <TasksListScreen
+              ref={this.own}
+              user={me}
+              organItem={v.selectedOrgan}
+              officeItem={v.officeItem}
+              selectedDay={v.selectedDay}
+              refreshIFace={this}
+            />
+          ) : (
+            <TaskUsersListScreen
+              ref={this.users}
+              officeItem={v.officeItem}
+              selectedDay={v.selectedDay}
+              managerState={this}
+              onDayChanged={this.dayChanged}
+            />
+          )}
+        </TaskDayArea>
       </>
     );
   }
@@ -228,26 +194,12 @@ export class TaskManagerMainScreen
   override render() {
     const { userTask, loading } = this.state;
     let body = null;
-    if (loading)
-      body = (
-        <div className="task-view-loading">
-          <InPageProgress color={0xff3b28cc} />
-        </div>
-      );
+    if (loading) body = <TaskLoading />;
     else if (userTask) body = this.layout(userTask);
     return (
       <div className="task-view" data-screen="task-manager">
         {body}
-        {this.state.selectedTab === 0 && (
-          <button
-            type="button"
-            className="task-view-add"
-            aria-label="افزودن وظیفه"
-            onClick={() => void this.add()}
-          >
-            <InternalImageView asset="assets/images/ic_add.png" width={2.4 * Dimen.unit} color={0xffffffff} />
-          </button>
-        )}
+        {this.state.selectedTab === 0 && <TaskAddButton onAdd={() => void this.add()} />}
       </div>
     );
   }

@@ -14,16 +14,16 @@ import {
 } from "@kavero/src/view/pages/main/views/tasks/common/TaskCalls";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { showDatePicker } from "@kavero/src/widgets/picker/DatePicker";
-import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { TaskEditScreen } from "../create/TaskEditScreen";
 import { BAD_DATE_MESSAGE } from "../create/TaskFormFields";
 import { NOT_ALLOWED_MESSAGE } from "../list/TasksListScreen";
+import { TaskLoading } from "../TaskDayView";
 import type { TaskDetailsIFace } from "./IFace/TaskDetailsIFace";
 import { TaskDetailsModel } from "./model/TaskDetailsModel";
 import { TaskDetailsPresenter } from "./presenter/TaskDetailsPresenter";
 import { deletionId, foldCheckItems, taskRights } from "./TaskPageRules";
 import "./TaskDetails.css";
-import { OperationRows, TaskDetailsBar, TaskDetailsBody } from "./TaskDetailsViews";
+import { TaskDetailsBar, TaskDetailsBody, TaskOperationRows } from "./TaskDetailsViews";
 
 export interface Props {
   id: string;
@@ -196,7 +196,7 @@ export class TaskDetailsScreen
   private showEditBottomSheet(task: Task): void {
     const context = this.context;
     if (!context) return;
-    void DialogHelper.showBottomSheetDialog<string>(context, "عملیات", <OperationRows />, {
+    void DialogHelper.showBottomSheetDialog<string>(context, "عملیات", <TaskOperationRows />, {
       titleColor: 0xff3e2bcd,
     }).then((choice) => {
       if (choice === "edit") void this.editTask(task);
@@ -288,9 +288,7 @@ export class TaskDetailsScreen
                 onMove={(t) => this.moveDate(t)}
               />
             ) : failed ? null : (
-              <div className="task-details-loading">
-                <InPageProgress color={0xff3b28cc} />
-              </div>
+              <TaskLoading />
             )}
           </div>
         </IonContent>

@@ -5,12 +5,16 @@ import { SCHEDULE_TYPES, ScheduleType } from "@kavero/src/model/task/ScheduleTyp
 import type { Task } from "@kavero/src/model/task/Task";
 import { jalaliOfLocalDate, monthName } from "@kavero/src/utils/calender_helper/Jalali";
 import { TextFormmater } from "@kavero/src/utils/TextFormmater";
+import {
+  type OperationRow,
+  OperationRows,
+} from "@kavero/src/view/pages/main/views/tasks/common/OperationRows";
 import { dayStart, parseDay } from "@kavero/src/view/pages/main/views/tasks/common/TaskCalls";
 import { BadgeView } from "@kavero/src/widgets/button/BadgeView";
 import { CheckBox } from "@kavero/src/widgets/checkbox/CheckBox";
-import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
-import { CircleImageView } from "@kavero/src/widgets/image/CircleImageView";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import { TaskDoneButton } from "../TaskDoneButton";
+import { TaskBarPerson, TaskPageBar } from "../TaskPageBar";
 
 /** The views of the task page; the page holds the state and the decisions. */
 
@@ -27,17 +31,11 @@ export function TaskDetailsBar(props: {
   const weekDay = task ? TextFormmater.timeStampToJalaaliDayOfWeek(time) : "";
   const dayMonth = task ? TextFormmater.timeStampToJalaaliMonthName(time, { withYear: false }) : "";
   return (
-    <header className="task-details-bar">
-      <div className="task-details-bar-row">
-        <button type="button" className="task-details-icon" aria-label="بازگشت" onClick={props.onBack}>
-          <InternalImageView
-            asset="assets/images/ic_back.png"
-            width={2 * u}
-            style={{ transform: "scaleX(-1)" }}
-          />
-        </button>
-        <h1>{managerView ? "جزئیات وظایف" : "جزئیات وظایف من"}</h1>
-        {isCreator && task ? (
+    <TaskPageBar
+      title={managerView ? "جزئیات وظایف" : "جزئیات وظایف من"}
+      onBack={props.onBack}
+      end={
+        isCreator && task ? (
           <button
             type="button"
             className="task-details-icon"
@@ -46,30 +44,44 @@ export function TaskDetailsBar(props: {
           >
             <InternalImageView asset="assets/images/ic_edit.png" width={2 * u} />
           </button>
-        ) : (
-          <span className="task-details-icon" />
-        )}
-      </div>
+        ) : undefined
+      }
+    >
       {managerView ? (
-        <div className="task-details-assignee">
-          <CircleImageView
-            radius={1.8 * u}
-            url={task?.assignedTo?.avatar ?? ""}
-            placeholder="assets/images/profile.png"
-          />
-          <span className="task-details-assignee-text">
-            <b>{task?.assignedTo?.name ?? "---"}</b>
-            <span>{task ? (task.assignedTo?.getRule(task.organId) ?? "") : "---"}</span>
-          </span>
+        <TaskBarPerson
+          avatar={task?.assignedTo?.avatar ?? ""}
+          name={task?.assignedTo?.name ?? "---"}
+          role={task ? (task.assignedTo?.getRule(task.organId) ?? "") : "---"}
+        >
           <span className="task-details-assignee-day">
             <span>{task ? weekDay : "---"}</span>
             <span>{task ? dayMonth : "---"}</span>
           </span>
-        </div>
+        </TaskBarPerson>
       ) : (
         <div className="task-details-day">{task ? `${weekDay} ${dayMonth}` : ""}</div>
       )}
-    </header>
+    </TaskPageBar>
+  );
+}
+
+/** A step to the task before or after; without one (an empty id) it stays greyed out. */
+function StepArrow(props: { label: string; asset: string; target: string; onStep: (id: string) => void }) {
+  const none = props.target === "";
+  return (
+    <button
+      type="button"
+      className="task-details-arrow"
+      aria-label={props.label}
+      disabled={none}
+      onClick={() => props.onStep(props.target)}
+    >
+      <InternalImageView
+        asset={props.asset}
+        width={1.4 * Dimen.unit}
+        color={none ? 0xffbdbdbd : 0xff4d4f5c}
+      />
+    </button>
   );
 }
 
@@ -91,19 +103,12 @@ export function TaskDetailsBody(props: {
     <>
       <div className="task-details-sub">
         <div className="task-details-nav">
-          <button
-            type="button"
-            className="task-details-arrow"
-            aria-label="وظیفه قبلی"
-            disabled={prevTask === ""}
-            onClick={() => props.onStep(prevTask)}
-          >
-            <InternalImageView
-              asset="assets/images/ic_arrow_right.png"
-              width={1.4 * u}
-              color={prevTask === "" ? 0xffbdbdbd : 0xff4d4f5c}
-            />
-          </button>
+          <StepArrow
+            label="وظیفه قبلی"
+            asset="assets/images/ic_arrow_right.png"
+            target={prevTask}
+            onStep={props.onStep}
+          />
           <div className="task-details-card">
             <div className="task-details-card-row">
               <BadgeView
@@ -115,36 +120,22 @@ export function TaskDetailsBody(props: {
               <span className="task-details-repeat">{SCHEDULE_TYPES[task.scheduleType].title}</span>
             </div>
             <div className="task-details-card-row">
-              <button
-                type="button"
+              <TaskDoneButton
+                done={task.done}
                 className="task-details-done"
-                data-done={task.done}
-                aria-pressed={task.done}
-                aria-label="وضعیت انجام"
-                onClick={() => props.onDone(task)}
-              >
-                {task.done && (
-                  <InternalImageView asset="assets/images/ic_tick.png" width={1.4 * u} color={0xffffffff} />
-                )}
-              </button>
+                onTap={() => props.onDone(task)}
+              />
               <span className="task-details-title" data-done={task.done} title={task.title}>
                 {task.title}
               </span>
             </div>
           </div>
-          <button
-            type="button"
-            className="task-details-arrow"
-            aria-label="وظیفه بعدی"
-            disabled={nextTask === ""}
-            onClick={() => props.onStep(nextTask)}
-          >
-            <InternalImageView
-              asset="assets/images/ic_arrow_left.png"
-              width={1.4 * u}
-              color={nextTask === "" ? 0xffbdbdbd : 0xff4d4f5c}
-            />
-          </button>
+          <StepArrow
+            label="وظیفه بعدی"
+            asset="assets/images/ic_arrow_left.png"
+            target={nextTask}
+            onStep={props.onStep}
+          />
         </div>
         <div className="task-details-creator">
           <InternalImageView asset="assets/images/ic_task_creator.png" width={1.6 * u} color={0xff868687} />
@@ -197,19 +188,11 @@ export function creationDay(createdAt: string): string {
   return ` ${d.day} ${monthName(d.month)} ${d.year}`;
 }
 
-export function OperationRows() {
-  const sheet = useSheet();
-  const u = Dimen.unit;
-  return (
-    <div className="task-details-operations task-sheet-body">
-      <button type="button" onClick={() => sheet.close("edit")}>
-        <InternalImageView asset="assets/images/ic_edit.png" width={2 * u} />
-        ویرایش وظیفه
-      </button>
-      <button type="button" className="task-details-delete" onClick={() => sheet.close("delete")}>
-        <InternalImageView asset="assets/images/ic_delete.png" width={2 * u} color={0xffff4444} />
-        حذف وظیفه
-      </button>
-    </div>
-  );
+const OPERATIONS: readonly OperationRow[] = [
+  { choice: "edit", icon: "assets/images/ic_edit.png", text: "ویرایش وظیفه" },
+  { choice: "delete", icon: "assets/images/ic_delete.png", text: "حذف وظیفه", danger: true },
+];
+
+export function TaskOperationRows() {
+  return <OperationRows rows={OPERATIONS} className="task-details-operations" />;
 }

@@ -3,6 +3,7 @@ import type { Task } from "@kavero/src/model/task/Task";
 import { BadgeView } from "@kavero/src/widgets/button/BadgeView";
 import { CheckMark } from "@kavero/src/widgets/checkbox/CheckBox";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import { TaskDoneButton } from "../TaskDoneButton";
 
 export interface TaskListItemProps {
   task: Task;
@@ -39,17 +40,11 @@ export function TaskListItem({ task, onTap, onCheckedChange }: TaskListItemProps
         </span>
         <InternalImageView asset="assets/images/ic_arrow_left.png" width={1.2 * u} />
       </button>
-      <button
-        type="button"
+      <TaskDoneButton
+        done={task.done}
         className="task-list-item-box"
-        aria-label="وضعیت انجام"
-        aria-pressed={task.done}
-        onClick={() => onCheckedChange?.(task, !task.done)}
-      >
-        {task.done && (
-          <InternalImageView asset="assets/images/ic_tick.png" width={1.4 * u} color={0xffffffff} />
-        )}
-      </button>
+        onTap={() => onCheckedChange?.(task, !task.done)}
+      />
     </div>
   );
 }

@@ -1,30 +1,21 @@
-import { IonContent } from "@ionic/react";
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
-import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
-import { Dimen } from "@kavero/res/Res";
 import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import type { TaskList } from "@kavero/src/model/task/TaskList";
 import type { UserItemTask } from "@kavero/src/model/task/UserItemTask";
 import type { UserItem } from "@kavero/src/model/UserItem";
-import { CalendarHelper } from "@kavero/src/utils/calender_helper/CalendarHelper";
 import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
 import { isBeforeToday, messageOf } from "@kavero/src/view/pages/main/views/tasks/common/TaskCalls";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
-import { CircleImageView } from "@kavero/src/widgets/image/CircleImageView";
-import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
-import { IonRefresher, IonRefresherContent } from "@kavero/src/widgets/ionic/LazyIonic";
-import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
-import { TaskCalendar } from "@kavero/src/widgets/task_calendar/TaskCalendar";
 import { createRef } from "react";
 import { TaskCreateScreen } from "../create/TaskCreateScreen";
+import { TaskAddButton, TaskDayArea, TaskDayScreen, TaskLoading } from "../TaskDayView";
 import { PAST_DAY_ADD_MESSAGE } from "../TaskManagerMainScreen";
+import { TaskBarPerson, TaskPageBar } from "../TaskPageBar";
 import type { TasksListIFace } from "./IFace/TasksListIFace";
 import { TasksListModel } from "./model/TasksListModel";
 import { TasksListPresenter } from "./presenter/TasksListPresenter";
-import type { RefreshIFace } from "./RefreshIFace";
 import { TasksListScreen } from "./TasksListScreen";
-import "../details/TaskDetails.css";
 import "../TaskViews.css";
 
 export interface Props {
@@ -55,30 +46,28 @@ interface State {
 const PLACEHOLDER: Header = { avatar: "", name: "---", role: "---", done: 0, undone: 0 };
 
 function UserInfoBar({ header }: { header: Header }) {
-  const u = Dimen.unit;
   return (
-    <div className="task-person-header" data-screen="task-person-header">
-      <CircleImageView radius={1.8 * u} url={header.avatar} placeholder="assets/images/profile.png" />
-      <span className="task-person-name">
-        <b>{header.name}</b>
-        <span>{header.role}</span>
-      </span>
+    <TaskBarPerson
+      avatar={header.avatar}
+      name={header.name}
+      role={header.role}
+      dataScreen="task-person-header"
+    >
       <span className="task-person-counts">
         <span className="task-person-done">{`${header.done} انجام شده`}</span>
         <span className="task-person-open">{`${header.undone} انجام نشده`}</span>
       </span>
-    </div>
+    </TaskBarPerson>
   );
 }
 
 /** Rendered inside the page frame that lazyPage gives it, so it starts below IonPage. */
 export class TasksListLayout
-  extends BaseStatefulState<TasksListPresenter, Props, State>
-  implements TasksListIFace, RefreshIFace
+  extends TaskDayScreen<TasksListPresenter, Props, State>
+  implements TasksListIFace
 {
   private readonly list = createRef<TasksListScreen>();
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
-  private loadSeq = 0;
 
   constructor(props: Props) {
     super(props);
@@ -95,20 +84,13 @@ export class TasksListLayout
   }
 
   override dispose(): void {
-    this.loadSeq++;
+    super.dispose();
     if (this.headerTimer !== undefined) clearTimeout(this.headerTimer);
     // However the page is left, the opener learns the day last shown.
     this.props.onBack?.(this.state.selectedDay);
   }
 
-  showProgressDialog(): void {}
-  hideProgressDialog(): void {}
-
-  onRefresh(): void {
-    this.refresh();
-  }
-
-  private refresh(): void {
+  protected override refresh(): void {
     this.setState({ taskList: undefined, loading: true }, () => void this.load());
   }
 
@@ -198,29 +180,12 @@ export class TasksListLayout
   };
 
   private appBar() {
-    const u = Dimen.unit;
     const mine = this.props.user.id === BaseInternalObject.instance._me.id;
     if (mine && !this.props.showAppBar) return null;
     return (
-      <header className="task-person-bar">
-        <div className="task-person-bar-row">
-          <button
-            type="button"
-            className="task-details-icon"
-            aria-label="بازگشت"
-            onClick={() => void this.context?.navigator.pop()}
-          >
-            <InternalImageView
-              asset="assets/images/ic_back.png"
-              width={2 * u}
-              style={{ transform: "scaleX(-1)" }}
-            />
-          </button>
-          <h1>لیست وظایف</h1>
-          <span className="task-details-icon" />
-        </div>
+      <TaskPageBar title="لیست وظایف" onBack={() => void this.context?.navigator.pop()}>
         {this.props.canAdd && <UserInfoBar header={this.state.header} />}
-      </header>
+      </TaskPageBar>
     );
   }
 
@@ -232,62 +197,30 @@ export class TasksListLayout
         {this.appBar()}
         <div className="task-view task-person" data-screen="task-person">
           {loading ? (
-            <div className="task-view-loading">
-              <InPageProgress color={0xff3b28cc} />
-            </div>
+            <TaskLoading />
           ) : (
             taskList &&
             office && (
-              <>
-                <div className="task-view-strip">
-                  <TaskCalendar
-                    startDate={CalendarHelper.calendarStartDate()}
-                    endDate={CalendarHelper.calendarEndDate()}
-                    selectedDay={this.state.selectedDay}
-                    calendarTasks={taskList.calendar}
-                    onDaySelected={this.daySelected}
-                  />
-                </div>
-                <div className="task-view-body">
-                  <IonContent>
-                    <IonRefresher
-                      slot="fixed"
-                      onIonRefresh={(e) => {
-                        void e.detail.complete();
-                        this.refresh();
-                      }}
-                    >
-                      <IonRefresherContent />
-                    </IonRefresher>
-                    <TasksListScreen
-                      ref={this.list}
-                      user={this.props.user}
-                      organItem={this.props.organItem}
-                      officeItem={office}
-                      selectedDay={this.state.selectedDay}
-                      refreshIFace={this}
-                      onCountChanged={this.countChanged}
-                      managerView={this.props.canAdd}
-                    />
-                  </IonContent>
-                </div>
-              </>
+              <TaskDayArea
+                selectedDay={this.state.selectedDay}
+                calendarTasks={taskList.calendar}
+                onDaySelected={this.daySelected}
+                onRefresh={() => this.refresh()}
+              >
+                <TasksListScreen
+                  ref={this.list}
+                  user={this.props.user}
+                  organItem={this.props.organItem}
+                  officeItem={office}
+                  selectedDay={this.state.selectedDay}
+                  refreshIFace={this}
+                  onCountChanged={this.countChanged}
+                  managerView={this.props.canAdd}
+                />
+              </TaskDayArea>
             )
           )}
-          {this.props.canAdd && (
-            <button
-              type="button"
-              className="task-view-add"
-              aria-label="افزودن وظیفه"
-              onClick={() => void this.add()}
-            >
-              <InternalImageView
-                asset="assets/images/ic_add.png"
-                width={2.4 * Dimen.unit}
-                color={0xffffffff}
-              />
-            </button>
-          )}
+          {this.props.canAdd && <TaskAddButton onAdd={() => void this.add()} />}
         </div>
       </>
     );
