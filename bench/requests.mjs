@@ -59,10 +59,10 @@ function many(keep) {
 
 /**
  * @param {import("playwright-core").Browser} browser
- * @param {{ mobile: string, requests: unknown[], open: (page: import("playwright-core").Page) => Promise<void>, scroller: (page: import("playwright-core").Page) => Promise<import("playwright-core").JSHandle<HTMLElement>>, row: string }} run
+ * @param {{ mobile: string, scenario?: string, requests: unknown[], open: (page: import("playwright-core").Page) => Promise<void>, scroller: (page: import("playwright-core").Page) => Promise<import("playwright-core").JSHandle<HTMLElement>>, row: string }} run
  */
 async function measure(browser, run) {
-  sandbox.state.reset("demo", { requests: run.requests });
+  sandbox.state.reset(run.scenario ?? "demo", { requests: run.requests });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -119,7 +119,7 @@ try {
     mobile: "9120000002",
     requests: many((r) => r.office_user?.user?.id === "u-2"),
     open: async (page) => {
-      await page.locator(".kavero-bottom-bar").getByText("درخواستها").click();
+      await page.locator(".kavero-bottom-bar").getByText("درخواست\u200cها").click();
       await page.locator("[data-screen=requests]").getByText("تاریخچه کامل", { exact: true }).click();
     },
     scroller: async (page) =>
@@ -132,9 +132,11 @@ try {
   });
   const queue = await measure(browser, {
     mobile: "9120000001",
+    // In the full demo the manager is a plain member of his second organisation; here he has one.
+    scenario: "demo-one-organ",
     requests: many((r) => r.status?.key === "waiting"),
     open: async (page) => {
-      await page.locator(".kavero-bottom-bar").getByText("درخواستها").click();
+      await page.locator(".kavero-bottom-bar").getByText("درخواست\u200cها").click();
       await page.locator('[data-screen=approval] .kavero-icon-switch-cell[data-index="1"]').click();
     },
     scroller: async (page) =>
