@@ -18,7 +18,9 @@ const messages = Array.from({ length: COUNT }, (_, i) => ({
 }));
 
 const body = JSON.stringify({ status: true, message: "", data: messages });
+// The answer comes once the screen has painted, as over a network; "answered" is when it is in.
 window.fetch = async () => {
+  await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
   (window as unknown as { benchAnswered: number }).benchAnswered = performance.now();
   return new Response(body, { headers: { "content-type": "application/json" } });
 };

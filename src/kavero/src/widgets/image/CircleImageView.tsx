@@ -15,6 +15,8 @@ export function resolveImageUrl(address: string): string {
 
 type Phase = { kind: "waiting" } | { kind: "shown"; src: string } | { kind: "failed" };
 
+const WAITING: Phase = { kind: "waiting" };
+
 export interface CircleImageViewProps {
   radius: number;
   url: string;
@@ -23,10 +25,13 @@ export interface CircleImageViewProps {
 
 /** A round photo loaded with the access token through the disk cache. */
 export function CircleImageView({ radius, url, placeholder }: CircleImageViewProps) {
-  const [phase, setPhase] = useState<Phase>({ kind: "waiting" });
+  const [phase, setPhase] = useState<Phase>(WAITING);
   useEffect(() => {
     let live = true;
-    setPhase({ kind: "waiting" });
+    // The same state object when already waiting: a fresh one would draw every new row twice.
+    setPhase((now) => (now.kind === "waiting" ? now : WAITING));
+    // Without an address there is nothing to fetch, so the stored token is not read for it.
+    if (url === "") return;
     void (async () => {
       let token: string;
       try {
@@ -34,7 +39,7 @@ export function CircleImageView({ radius, url, placeholder }: CircleImageViewPro
       } catch {
         return;
       }
-      if (!live || url === "") return;
+      if (!live) return;
       try {
         const src = await imageDiskCachePort.get().load(resolveImageUrl(url), token);
         if (live) setPhase({ kind: "shown", src });

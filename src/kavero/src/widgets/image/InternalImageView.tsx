@@ -44,6 +44,14 @@ export function InternalImageView({
   );
 }
 
+/**
+ * Makes the icons' style rules ahead of a list's first rows: a new rule restyles the whole page,
+ * which costs far more in the frame that draws the rows than while their data is on its way.
+ */
+export function prepareIcons(assets: readonly string[], fit?: ImageFit): void {
+  for (const asset of assets) maskClass(iconFor(asset).svg, fit);
+}
+
 const maskClasses = new Map<string, string>();
 let maskSheet: CSSStyleSheet | undefined;
 

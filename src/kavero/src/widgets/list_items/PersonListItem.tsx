@@ -15,6 +15,15 @@ import { type PersonListItemIFace, PersonListItemPresenter } from "./presenter/P
 import "../widgets.css";
 import "./PersonListItem.css";
 
+/** Every picture `attendanceIcon` gives. */
+export const ATTENDANCE_ICONS = [
+  "assets/images/ic_enter.png",
+  "assets/images/ic_request_mission.png",
+  "assets/images/ic_request_leave.png",
+  "assets/images/circle_close.png",
+  "assets/images/ic_exit.png",
+] as const;
+
 /** The attendance icon of each state; also used by the employee rows. */
 export function attendanceIcon(status: Status | undefined): string {
   switch (status) {

@@ -3,8 +3,8 @@ import { argb, Dimen } from "@kavero/res/Res";
 import type { UserItem } from "@kavero/src/model/UserItem";
 import type { CSSProperties, ReactNode } from "react";
 import { CircleBorderImageView } from "../image/CircleBorderImageView";
-import { InternalImageView } from "../image/InternalImageView";
-import { attendanceIcon } from "./PersonListItem";
+import { InternalImageView, prepareIcons } from "../image/InternalImageView";
+import { ATTENDANCE_ICONS, attendanceIcon } from "./PersonListItem";
 import "../widgets.css";
 import "./UserDetailListItem.css";
 
@@ -36,6 +36,17 @@ export interface UserDetailTreeItemProps extends UserDetailListItemProps {
 }
 
 const VIOLET = 0xff3b28cc;
+
+/** The pictures a staff row may draw, for `prepareIcons`. */
+export function prepareUserRowIcons(): void {
+  prepareIcons(["assets/images/profile.png"], "cover");
+  prepareIcons([
+    ...ATTENDANCE_ICONS,
+    "assets/images/ic_arrow_left.png",
+    "assets/images/ic_minus_circle.png",
+    "assets/images/ic_add.png",
+  ]);
+}
 
 function AvatarBlock({ user, width, height }: { user: UserItem; width: number; height: number }) {
   return (

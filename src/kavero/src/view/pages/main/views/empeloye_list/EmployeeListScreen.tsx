@@ -8,7 +8,7 @@ import { canAddUser } from "@kavero/src/utils/permission_helper";
 import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { RefreshableList } from "@kavero/src/widgets/custom/RefreshableList";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
-import { UserDetailListItem } from "@kavero/src/widgets/list_items/UserDetailListItem";
+import { prepareUserRowIcons, UserDetailListItem } from "@kavero/src/widgets/list_items/UserDetailListItem";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
 import type { ReactNode } from "react";
@@ -38,6 +38,8 @@ interface State {
 }
 
 const EMPTY_TEXT = "هیچ پرسنلی در این دفتر وجود ندارد.";
+const NO_ROWS: TreeRow[] = [];
+const NO_PEOPLE: UserItem[] = [];
 
 /** The "پرسنل" tab: the manager tree rooted at the signed-in user, or the flat staff list. */
 export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter, object, State> {
@@ -80,6 +82,7 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
     super.initState();
     this.organ = BaseInternalObject.instance._selectedOrgan;
     this.organId = this.organ.id;
+    prepareUserRowIcons();
     this.ensureLoaded();
   }
 
@@ -230,54 +233,65 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
     );
   }
 
+  /**
+   * While a mode loads, its list is already in the page, empty, under the progress: the scroller,
+   * the pull-to-refresh and the virtual list are set up during the wait instead of after the answer.
+   */
   private listArea(): ReactNode {
     const mode = this.mode;
     const s = this.state;
-    if (!s.loaded[mode] && s.loading[mode])
-      return (
-        <div className="staff-progress">
-          <InPageProgress />
-        </div>
-      );
+    const waiting = !s.loaded[mode] && s.loading[mode];
+    const progress = waiting && (
+      <div className="staff-progress" data-over="list">
+        <InPageProgress />
+      </div>
+    );
     const size = 2 * Dimen.unit;
     if (s.isTreeMode) {
-      const rows = this.treeRows();
-      if (rows.length === 0) return <StaffEmptyView text={EMPTY_TEXT} />;
+      const rows = waiting ? NO_ROWS : this.treeRows();
+      if (rows.length === 0 && !waiting) return <StaffEmptyView text={EMPTY_TEXT} />;
       const word = s.search.toLowerCase();
       return (
-        <RefreshableList<TreeRow>
-          items={rows}
-          itemKey={(r) => r.key}
+        <>
+          <RefreshableList<TreeRow>
+            items={rows}
+            itemKey={(r) => r.key}
+            onRefresh={() => this.refresh()}
+            renderItem={(r) => (
+              <UserDetailListItem.tree
+                user={r.user}
+                size={size}
+                organId={this.organId}
+                searchText={word}
+                onTap={(p) => this.openProfile(p)}
+                onExpand={(p) => this.toggle(p)}
+                onCollapse={(p) => this.toggle(p)}
+              />
+            )}
+          />
+          {progress}
+        </>
+      );
+    }
+    const people = waiting ? NO_PEOPLE : s.flatShown;
+    if (people.length === 0 && !waiting) return <StaffEmptyView text={EMPTY_TEXT} />;
+    return (
+      <>
+        <RefreshableList<UserItem>
+          items={people}
+          itemKey={(p, i) => `${p.id}-${i}`}
           onRefresh={() => this.refresh()}
-          renderItem={(r) => (
-            <UserDetailListItem.tree
-              user={r.user}
+          renderItem={(p) => (
+            <UserDetailListItem
+              user={p}
               size={size}
               organId={this.organId}
-              searchText={word}
-              onTap={(p) => this.openProfile(p)}
-              onExpand={(p) => this.toggle(p)}
-              onCollapse={(p) => this.toggle(p)}
+              onTap={(x) => this.openProfile(x)}
             />
           )}
         />
-      );
-    }
-    if (s.flatShown.length === 0) return <StaffEmptyView text={EMPTY_TEXT} />;
-    return (
-      <RefreshableList<UserItem>
-        items={s.flatShown}
-        itemKey={(p, i) => `${p.id}-${i}`}
-        onRefresh={() => this.refresh()}
-        renderItem={(p) => (
-          <UserDetailListItem
-            user={p}
-            size={size}
-            organId={this.organId}
-            onTap={(x) => this.openProfile(x)}
-          />
-        )}
-      />
+        {progress}
+      </>
     );
   }
 
