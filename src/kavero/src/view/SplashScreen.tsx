@@ -6,26 +6,34 @@ import { setStatusIcons, systemBarsPort } from "../libs/platform/SystemBarsPort"
 import { InPageProgress } from "../widgets/progress/InPageProgress";
 import type { SplashIFace } from "./IFace/SplashIFace";
 import { SplashModel, type SplashStore } from "./model/SplashModel";
-import { IntroPage, LoginPage, PinPage } from "./pages/page_router/Pages";
 import { SplashPresenter } from "./presenter/SplashPresenter";
 import "./SplashScreen.css";
 import { Log } from "@kavero/src/utils/Log";
+import type { ReactElement } from "react";
 
 /**
  * What the start-up checks need, fetched once the splash has painted, so the checks never wait
- * for a module and a connection lost during the wait cannot keep them from loading.
+ * for a module and a connection lost during the wait cannot keep them from loading. One module
+ * a task, so that each is evaluated on its own and none holds the screen for long.
  */
-function preloadStartup(): void {
-  void Promise.all([
-    import("../utils/PrefManager"),
-    import("../webservice/WebService"),
-    import("../webservice/WebserviceMiddleware"),
-    import("../libs/navigation/SheetModals"),
-    import("./pages/page_router/PageRouter"),
-    import("./ConnectionSheet"),
-  ]).catch((error: unknown) =>
-    Log.info("splash: preload failed", error instanceof Error ? error.name : typeof error),
-  );
+const STARTUP_MODULES: (() => Promise<unknown>)[] = [
+  () => import("../utils/PrefManager"),
+  () => import("../webservice/WebService"),
+  () => import("../webservice/WebserviceMiddleware"),
+  () => import("../libs/navigation/SheetModals"),
+  () => import("./pages/page_router/Pages"),
+  () => import("./pages/page_router/PageRouter"),
+  () => import("./ConnectionSheet"),
+  async () => (await import("./pages/page_router/Pages")).IntroPage.preload(),
+];
+
+/** Resolves in a task of its own, after the work already queued. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 interface Props {
@@ -34,6 +42,8 @@ interface Props {
   /** Awaited after the delay; its value is not used. */
   future: () => Promise<unknown>;
   store: SplashStore;
+  /** Called once the splash has painted; the loading after the paint waits for its end. */
+  onPainted?: () => Promise<void>;
 }
 
 interface State {
@@ -45,7 +55,6 @@ interface State {
 export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, State> implements SplashIFace {
   override state: State = { loading: false, logoReady: false };
   private frame: number | undefined;
-  private preloadFrame: number | undefined;
 
   protected setPresenter(): SplashPresenter {
     return new SplashPresenter(this, new SplashModel(this.props.future, this.props.store));
@@ -56,30 +65,43 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
     setStatusIcons("light");
     this.frame = requestAnimationFrame(() => {
       this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
         this.setState({ logoReady: true });
         // The web splash has painted: the native launch screen can go.
         void systemBarsPort
           .get()
           .hideLaunchScreen()
           .catch(() => undefined);
-      });
-    });
-    // The splash's text paints once its font is in; the preload waits for that paint.
-    void document.fonts.ready.then(() => {
-      if (!this.isMounted) return;
-      this.preloadFrame = requestAnimationFrame(() => {
-        this.preloadFrame = requestAnimationFrame(() => {
-          preloadStartup();
-          void this.presenter.getPin();
-        });
+        void this.afterPaint();
       });
     });
     this.presenter.start(this.props.delay * 1000);
   }
 
+  /** The push start-up, then the modules of the checks, each step in a task of its own. */
+  private async afterPaint(): Promise<void> {
+    await nextTask();
+    try {
+      await this.props.onPainted?.();
+    } catch (error) {
+      Log.info("splash: services failed", errorName(error));
+    }
+    // The splash's text paints once its font is in; the loading waits for that paint.
+    await document.fonts.ready;
+    for (const [index, load] of STARTUP_MODULES.entries()) {
+      await nextTask();
+      if (!this.isMounted) return;
+      try {
+        await load();
+      } catch (error) {
+        Log.info("splash: preload failed", errorName(error));
+      }
+      if (index === 0 && this.isMounted) void this.presenter.getPin();
+    }
+  }
+
   override dispose(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    if (this.preloadFrame !== undefined) cancelAnimationFrame(this.preloadFrame);
     this.presenter.stop();
   }
 
@@ -92,15 +114,27 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
   }
 
   openIntro(): void {
-    void this.context?.navigator.pushReplacement(<IntroPage />);
+    void this.replaceWith((pages) => <pages.IntroPage />);
   }
 
   openLogin(): void {
-    void this.context?.navigator.pushReplacement(<LoginPage />);
+    void this.replaceWith((pages) => <pages.LoginPage />);
   }
 
   openPin(): void {
-    void this.context?.navigator.pushReplacement(<PinPage />);
+    void this.replaceWith((pages) => <pages.PinPage />);
+  }
+
+  // The page list names every page's chunk: it loads after the splash has painted.
+  private async replaceWith(
+    page: (pages: typeof import("./pages/page_router/Pages")) => ReactElement,
+  ): Promise<void> {
+    try {
+      const pages = await import("./pages/page_router/Pages");
+      void this.context?.navigator.pushReplacement(page(pages));
+    } catch (error) {
+      Log.info("splash: pages failed", errorName(error));
+    }
   }
 
   async routeToMainPage(): Promise<void> {

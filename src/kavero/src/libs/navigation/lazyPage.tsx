@@ -8,8 +8,13 @@ import { type ComponentType, lazy, Suspense } from "react";
 export function lazyPage<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Body = lazy(async () => ({ default: await load() }));
+): ComponentType<P> & { preload(): Promise<void> } {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => {
+    loading ??= load();
+    return loading;
+  };
+  const Body = lazy(async () => ({ default: await loadOnce() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, never during a render
   function Page(props: P) {
     return (
@@ -21,5 +26,14 @@ export function lazyPage<P extends object>(
     );
   }
   Page.displayName = name;
+  /** Fetches the body's chunk ahead of the page's first use; a failed fetch is tried again then. */
+  Page.preload = async () => {
+    try {
+      await loadOnce();
+    } catch (error) {
+      loading = undefined;
+      throw error;
+    }
+  };
   return Page;
 }
