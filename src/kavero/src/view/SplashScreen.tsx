@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { BuildSettings } from "../Env";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
@@ -157,7 +157,7 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
     BaseStatefulState.setDimen();
     return (
       <IonPage>
-        <IonContent className="splash" scrollY={false}>
+        <div className="splash">
           <div className="splash-top">
             <div className="splash-panel splash-panel-green" />
             <div className="splash-panel splash-panel-blue" />
@@ -175,7 +175,7 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
           <div className="splash-bottom">
             <div className="splash-version">{BuildSettings.versionText}</div>
           </div>
-        </IonContent>
+        </div>
       </IonPage>
     );
   }

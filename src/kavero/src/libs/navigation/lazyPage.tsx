@@ -1,5 +1,6 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { type ComponentType, lazy, Suspense } from "react";
+import "./lazyPage.css";
 
 /**
  * A page whose frame mounts at once, so the page transition has something to animate, while
@@ -19,7 +20,7 @@ export function lazyPage<P extends object>(
   function Page(props: P) {
     return (
       <IonPage data-page={name}>
-        <Suspense fallback={<IonContent />}>
+        <Suspense fallback={<div className="kavero-page-loading" />}>
           <Body {...props} />
         </Suspense>
       </IonPage>
