@@ -5,8 +5,8 @@ import { appInfoPort } from "../libs/platform/AppInfoPort";
 import { setStatusIcons, systemBarsPort } from "../libs/platform/SystemBarsPort";
 import { InPageProgress } from "../widgets/progress/InPageProgress";
 import type { SplashIFace } from "./IFace/SplashIFace";
-import { SplashModel, type SplashStore } from "./model/SplashModel";
-import { SplashPresenter } from "./presenter/SplashPresenter";
+import type { SplashStore } from "./model/SplashModel";
+import type { SplashPresenter } from "./presenter/SplashPresenter";
 import "./SplashScreen.css";
 import { Log } from "@kavero/src/utils/Log";
 import type { ReactElement } from "react";
@@ -52,16 +52,25 @@ interface State {
   logoReady: boolean;
 }
 
-export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, State> implements SplashIFace {
+/** The checks start by then even when the splash cannot tell it has painted. */
+const PAINT_WAIT_MS = 1000;
+
+// The presenter holds the checks, which run seconds later: it loads once the splash has painted.
+export class SplashScreen extends BaseStatefulState<undefined, Props, State> implements SplashIFace {
   override state: State = { loading: false, logoReady: false };
   private frame: number | undefined;
+  private paintTimer: ReturnType<typeof setTimeout> | undefined;
+  private splash: SplashPresenter | undefined;
+  private mountedAt = 0;
+  private painted = false;
 
-  protected setPresenter(): SplashPresenter {
-    return new SplashPresenter(this, new SplashModel(this.props.future, this.props.store));
+  protected setPresenter(): undefined {
+    return undefined;
   }
 
   override initState(): void {
     super.initState();
+    this.mountedAt = Date.now();
     setStatusIcons("light");
     this.frame = requestAnimationFrame(() => {
       this.frame = requestAnimationFrame(() => {
@@ -75,11 +84,29 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
         void this.afterPaint();
       });
     });
-    this.presenter.start(this.props.delay * 1000);
+    this.paintTimer = setTimeout(() => void this.afterPaint(), PAINT_WAIT_MS);
   }
 
-  /** The push start-up, then the modules of the checks, each step in a task of its own. */
+  /** The presenter, the push start-up, then the modules of the checks, each in a task of its own. */
   private async afterPaint(): Promise<void> {
+    if (this.painted) return;
+    this.painted = true;
+    clearTimeout(this.paintTimer);
+    await nextTask();
+    try {
+      const [{ SplashPresenter }, { SplashModel }] = await Promise.all([
+        import("./presenter/SplashPresenter"),
+        import("./model/SplashModel"),
+      ]);
+      if (!this.isMounted) return;
+      const presenter = new SplashPresenter(this, new SplashModel(this.props.future, this.props.store));
+      if (this.context) presenter.context = this.context;
+      this.splash = presenter;
+      presenter.start(this.props.delay * 1000, Date.now() - this.mountedAt);
+    } catch (error) {
+      Log.info("splash: checks failed to load", errorName(error));
+      return;
+    }
     await nextTask();
     try {
       await this.props.onPainted?.();
@@ -96,13 +123,14 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
       } catch (error) {
         Log.info("splash: preload failed", errorName(error));
       }
-      if (index === 0 && this.isMounted) void this.presenter.getPin();
+      if (index === 0 && this.isMounted) void this.splash?.getPin();
     }
   }
 
   override dispose(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.presenter.stop();
+    clearTimeout(this.paintTimer);
+    this.splash?.stop();
   }
 
   // The splash shows no progress for its calls.
