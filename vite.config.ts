@@ -13,6 +13,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     target: "es2022",
     sourcemap: false,
+    // A lazy chunk fetches its own imports; preloading them from the importer puts one <link>
+    // per file into the page, which costs the main thread more than the files are worth on a
+    // phone, where they come from the app's own storage. Its styles still load with it.
+    modulePreload: {
+      resolveDependencies: (_file: string, deps: string[], context: { hostType: "html" | "js" }) =>
+        context.hostType === "html" ? deps : [],
+    },
     rolldownOptions: {
       input: {
         app: fileURLToPath(new URL("./index.html", import.meta.url)),

@@ -3,7 +3,6 @@ import { createRoot } from "react-dom/client";
 import "./res/palette.css";
 import "./res/app.css";
 import { InternalHttpOverrides } from "./InternalHttpOverrides";
-import { initFireBase } from "./NotifHandler";
 import { BuildEnvironment } from "./src/Env";
 import { appInfoPort } from "./src/libs/platform/AppInfoPort";
 import { RestartWrapper } from "./src/view/MyApp";
@@ -19,6 +18,9 @@ const store: SplashStore = {
   logout: async () => (await prefManager()).logout(),
 };
 
+/** The push start-up begins by then even when the splash cannot tell it has painted. */
+const PAINT_WAIT_MS = 1000;
+
 async function main(): Promise<void> {
   const env = BuildEnvironment.init();
   setupIonicReact({ mode: "md", hardwareBackButton: true, animated: true });
@@ -31,16 +33,32 @@ async function main(): Promise<void> {
   // Avatars read the token afresh each time: it changes at sign-in, PIN changes and logout.
   setImageTokenSource(() => store.getToken());
 
-  // The root view waits for the push start-up; the token wait inside it is bounded.
+  const container = document.getElementById("root");
+  if (!container) throw new Error("no #root element");
+  // The splash paints first; the push start-up (whose token wait is bounded) begins once it has,
+  // and the start-up checks and the notification handler wait for it.
+  let painted: () => void = () => {};
+  const splashPainted = new Promise<void>((resolve) => {
+    painted = resolve;
+    setTimeout(resolve, PAINT_WAIT_MS);
+  });
+  const services = splashPainted.then(startServices);
+  const onSplashPainted = () => {
+    painted();
+    return services;
+  };
+  createRoot(container).render(
+    <RestartWrapper store={store} services={services} onSplashPainted={onSplashPainted} />,
+  );
+}
+
+async function startServices(): Promise<void> {
+  const { initFireBase } = await import("./NotifHandler");
   await initFireBase();
 
   const sdk = await appInfoPort.get().androidSdkLevel();
   if (sdk !== undefined && sdk < InternalHttpOverrides.minimumSdkWithoutOverride)
     InternalHttpOverrides.install();
-
-  const container = document.getElementById("root");
-  if (!container) throw new Error("no #root element");
-  createRoot(container).render(<RestartWrapper store={store} />);
 }
 
 void main();

@@ -1,31 +1,39 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { BuildSettings } from "../Env";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
 import { setStatusIcons, systemBarsPort } from "../libs/platform/SystemBarsPort";
 import { InPageProgress } from "../widgets/progress/InPageProgress";
 import type { SplashIFace } from "./IFace/SplashIFace";
-import { SplashModel, type SplashStore } from "./model/SplashModel";
-import { IntroPage, LoginPage, PinPage } from "./pages/page_router/Pages";
-import { SplashPresenter } from "./presenter/SplashPresenter";
+import type { SplashStore } from "./model/SplashModel";
+import type { SplashPresenter } from "./presenter/SplashPresenter";
 import "./SplashScreen.css";
 import { Log } from "@kavero/src/utils/Log";
+import type { ReactElement } from "react";
 
 /**
  * What the start-up checks need, fetched once the splash has painted, so the checks never wait
- * for a module and a connection lost during the wait cannot keep them from loading.
+ * for a module and a connection lost during the wait cannot keep them from loading. One module
+ * a task, so that each is evaluated on its own and none holds the screen for long.
  */
-function preloadStartup(): void {
-  void Promise.all([
-    import("../utils/PrefManager"),
-    import("../webservice/WebService"),
-    import("../webservice/WebserviceMiddleware"),
-    import("../libs/navigation/SheetModals"),
-    import("./pages/page_router/PageRouter"),
-    import("./ConnectionSheet"),
-  ]).catch((error: unknown) =>
-    Log.info("splash: preload failed", error instanceof Error ? error.name : typeof error),
-  );
+const STARTUP_MODULES: (() => Promise<unknown>)[] = [
+  () => import("../utils/PrefManager"),
+  () => import("../webservice/WebService"),
+  () => import("../webservice/WebserviceMiddleware"),
+  () => import("../libs/navigation/SheetModals"),
+  () => import("./pages/page_router/Pages"),
+  () => import("./pages/page_router/PageRouter"),
+  () => import("./ConnectionSheet"),
+  async () => (await import("./pages/page_router/Pages")).IntroPage.preload(),
+];
+
+/** Resolves in a task of its own, after the work already queued. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 interface Props {
@@ -34,6 +42,8 @@ interface Props {
   /** Awaited after the delay; its value is not used. */
   future: () => Promise<unknown>;
   store: SplashStore;
+  /** Called once the splash has painted; the loading after the paint waits for its end. */
+  onPainted?: () => Promise<void>;
 }
 
 interface State {
@@ -42,45 +52,85 @@ interface State {
   logoReady: boolean;
 }
 
-export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, State> implements SplashIFace {
+/** The checks start by then even when the splash cannot tell it has painted. */
+const PAINT_WAIT_MS = 1000;
+
+// The presenter holds the checks, which run seconds later: it loads once the splash has painted.
+export class SplashScreen extends BaseStatefulState<undefined, Props, State> implements SplashIFace {
   override state: State = { loading: false, logoReady: false };
   private frame: number | undefined;
-  private preloadFrame: number | undefined;
+  private paintTimer: ReturnType<typeof setTimeout> | undefined;
+  private splash: SplashPresenter | undefined;
+  private mountedAt = 0;
+  private painted = false;
 
-  protected setPresenter(): SplashPresenter {
-    return new SplashPresenter(this, new SplashModel(this.props.future, this.props.store));
+  protected setPresenter(): undefined {
+    return undefined;
   }
 
   override initState(): void {
     super.initState();
+    this.mountedAt = Date.now();
     setStatusIcons("light");
     this.frame = requestAnimationFrame(() => {
       this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
         this.setState({ logoReady: true });
         // The web splash has painted: the native launch screen can go.
         void systemBarsPort
           .get()
           .hideLaunchScreen()
           .catch(() => undefined);
+        void this.afterPaint();
       });
     });
-    // The splash's text paints once its font is in; the preload waits for that paint.
-    void document.fonts.ready.then(() => {
+    this.paintTimer = setTimeout(() => void this.afterPaint(), PAINT_WAIT_MS);
+  }
+
+  /** The presenter, the push start-up, then the modules of the checks, each in a task of its own. */
+  private async afterPaint(): Promise<void> {
+    if (this.painted) return;
+    this.painted = true;
+    clearTimeout(this.paintTimer);
+    await nextTask();
+    try {
+      const [{ SplashPresenter }, { SplashModel }] = await Promise.all([
+        import("./presenter/SplashPresenter"),
+        import("./model/SplashModel"),
+      ]);
       if (!this.isMounted) return;
-      this.preloadFrame = requestAnimationFrame(() => {
-        this.preloadFrame = requestAnimationFrame(() => {
-          preloadStartup();
-          void this.presenter.getPin();
-        });
-      });
-    });
-    this.presenter.start(this.props.delay * 1000);
+      const presenter = new SplashPresenter(this, new SplashModel(this.props.future, this.props.store));
+      if (this.context) presenter.context = this.context;
+      this.splash = presenter;
+      presenter.start(this.props.delay * 1000, Date.now() - this.mountedAt);
+    } catch (error) {
+      Log.info("splash: checks failed to load", errorName(error));
+      return;
+    }
+    await nextTask();
+    try {
+      await this.props.onPainted?.();
+    } catch (error) {
+      Log.info("splash: services failed", errorName(error));
+    }
+    // The splash's text paints once its font is in; the loading waits for that paint.
+    await document.fonts.ready;
+    for (const [index, load] of STARTUP_MODULES.entries()) {
+      await nextTask();
+      if (!this.isMounted) return;
+      try {
+        await load();
+      } catch (error) {
+        Log.info("splash: preload failed", errorName(error));
+      }
+      if (index === 0 && this.isMounted) void this.splash?.getPin();
+    }
   }
 
   override dispose(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    if (this.preloadFrame !== undefined) cancelAnimationFrame(this.preloadFrame);
-    this.presenter.stop();
+    clearTimeout(this.paintTimer);
+    this.splash?.stop();
   }
 
   // The splash shows no progress for its calls.
@@ -92,15 +142,27 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
   }
 
   openIntro(): void {
-    void this.context?.navigator.pushReplacement(<IntroPage />);
+    void this.replaceWith((pages) => <pages.IntroPage />);
   }
 
   openLogin(): void {
-    void this.context?.navigator.pushReplacement(<LoginPage />);
+    void this.replaceWith((pages) => <pages.LoginPage />);
   }
 
   openPin(): void {
-    void this.context?.navigator.pushReplacement(<PinPage />);
+    void this.replaceWith((pages) => <pages.PinPage />);
+  }
+
+  // The page list names every page's chunk: it loads after the splash has painted.
+  private async replaceWith(
+    page: (pages: typeof import("./pages/page_router/Pages")) => ReactElement,
+  ): Promise<void> {
+    try {
+      const pages = await import("./pages/page_router/Pages");
+      void this.context?.navigator.pushReplacement(page(pages));
+    } catch (error) {
+      Log.info("splash: pages failed", errorName(error));
+    }
   }
 
   async routeToMainPage(): Promise<void> {
@@ -123,7 +185,7 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
     BaseStatefulState.setDimen();
     return (
       <IonPage>
-        <IonContent className="splash" scrollY={false}>
+        <div className="splash">
           <div className="splash-top">
             <div className="splash-panel splash-panel-green" />
             <div className="splash-panel splash-panel-blue" />
@@ -141,7 +203,7 @@ export class SplashScreen extends BaseStatefulState<SplashPresenter, Props, Stat
           <div className="splash-bottom">
             <div className="splash-version">{BuildSettings.versionText}</div>
           </div>
-        </IonContent>
+        </div>
       </IonPage>
     );
   }

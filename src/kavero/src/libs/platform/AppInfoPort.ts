@@ -1,7 +1,4 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
-import { Device } from "@capacitor/device";
-import { Port } from "./Port";
+import { Port, shellPlatform } from "./Port";
 
 /** The build number sent to the service when the platform cannot tell it. */
 export const DEFAULT_BUILD_NUMBER = "132";
@@ -31,24 +28,29 @@ export function platformHeader(platform: string): "android" | "ios" {
   return platform === "android" ? "android" : "ios";
 }
 
+// The plugins load on first use, off the start-up path. A plugin object is never handed out of
+// an async function: awaiting it would call its "then" as a plugin method.
+const appInfo = async () => (await import("@capacitor/app")).App.getInfo();
+const deviceInfo = async () => (await import("@capacitor/device")).Device.getInfo();
+
 const capacitorAppInfo: AppInfo = {
   buildNumber: () =>
-    safely(async () => (await App.getInfo()).build || DEFAULT_BUILD_NUMBER, DEFAULT_BUILD_NUMBER),
-  platformName: () => platformHeader(Capacitor.getPlatform()),
-  osVersion: () => safely(async () => (await Device.getInfo()).osVersion, ""),
+    safely(async () => (await appInfo()).build || DEFAULT_BUILD_NUMBER, DEFAULT_BUILD_NUMBER),
+  platformName: () => platformHeader(shellPlatform()),
+  osVersion: () => safely(async () => (await deviceInfo()).osVersion, ""),
   androidSdkLevel: () =>
     safely(async () => {
-      const info = await Device.getInfo();
+      const info = await deviceInfo();
       return info.platform === "android" ? info.androidSDKVersion : undefined;
     }, undefined),
-  exitApp: () => App.exitApp(),
+  exitApp: async () => (await import("@capacitor/app")).App.exitApp(),
 };
 
 // A browser cannot read a build number or close itself.
 const webAppInfo: AppInfo = {
   buildNumber: async () => DEFAULT_BUILD_NUMBER,
   platformName: () => platformHeader("web"),
-  osVersion: () => safely(async () => (await Device.getInfo()).osVersion, ""),
+  osVersion: () => safely(async () => (await deviceInfo()).osVersion, ""),
   androidSdkLevel: async () => undefined,
   exitApp: async () => {
     window.dispatchEvent(new CustomEvent("kavero:exit"));

@@ -1,4 +1,26 @@
-import { Capacitor } from "@capacitor/core";
+/**
+ * The global that the native shell's bridge defines before any script runs, and that Capacitor's
+ * own module builds on: reading it keeps that module out of the start-up chunk. A browser has
+ * none until the module loads, and then it says "web".
+ */
+interface ShellBridge {
+  isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
+}
+
+function bridge(): ShellBridge | undefined {
+  return (globalThis as { Capacitor?: ShellBridge }).Capacitor;
+}
+
+/** True inside the Android or iOS shell. */
+export function isNativeShell(): boolean {
+  return bridge()?.isNativePlatform?.() === true;
+}
+
+/** "android", "ios" or "web". */
+export function shellPlatform(): string {
+  return bridge()?.getPlatform?.() ?? "web";
+}
 
 /**
  * One device facility: the implementation is chosen once, at first use (native shell or browser),
@@ -15,7 +37,7 @@ export class Port<T> {
   }
 
   get(): T {
-    this.impl ??= Capacitor.isNativePlatform() ? this.native() : this.web();
+    this.impl ??= isNativeShell() ? this.native() : this.web();
     return this.impl;
   }
 

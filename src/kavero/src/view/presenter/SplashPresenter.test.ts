@@ -99,16 +99,24 @@ describe("SplashPresenter timing", () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    { delay: 2000, at: 1999, expected: [] },
-    { delay: 2000, at: 2000, expected: ["intro"] },
-    { delay: 2000, at: 3000, expected: ["intro", "loading"] },
-    { delay: 1000, at: 1000, expected: ["intro"] },
-  ])("after $at ms of a $delay ms wait the screen has seen $expected", async ({ delay, at, expected }) => {
-    const { presenter, calls } = setup({ token: "" });
-    presenter.start(delay);
-    await vi.advanceTimersByTimeAsync(at);
-    expect(calls).toEqual(expected);
-  });
+    { delay: 2000, waited: 0, at: 1999, expected: [] },
+    { delay: 2000, waited: 0, at: 2000, expected: ["intro"] },
+    { delay: 2000, waited: 0, at: 3000, expected: ["intro", "loading"] },
+    { delay: 1000, waited: 0, at: 1000, expected: ["intro"] },
+    // Started late, after the splash has painted: both waits count from the mount.
+    { delay: 2000, waited: 400, at: 1599, expected: [] },
+    { delay: 2000, waited: 400, at: 1600, expected: ["intro"] },
+    { delay: 2000, waited: 400, at: 2600, expected: ["intro", "loading"] },
+    { delay: 1000, waited: 1500, at: 0, expected: ["intro"] },
+  ])(
+    "after $at ms of a $delay ms wait, $waited ms late, the screen has seen $expected",
+    async ({ delay, waited, at, expected }) => {
+      const { presenter, calls } = setup({ token: "" });
+      presenter.start(delay, waited);
+      await vi.advanceTimersByTimeAsync(at);
+      expect(calls).toEqual(expected);
+    },
+  );
 
   it("calls nothing back once stopped", async () => {
     const { presenter, calls } = setup({ token: "" });

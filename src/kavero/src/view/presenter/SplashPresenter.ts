@@ -37,19 +37,25 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
   pin = "";
   private pinRead: Promise<void> | undefined;
 
-  /** Reads the PIN, waits `delayMs` and the future, then runs the checks. */
-  start(delayMs: number): void {
+  /**
+   * Reads the PIN, waits `delayMs` and the future, then runs the checks. `waitedMs` of both the
+   * delay and the loading dots' wait have passed already.
+   */
+  start(delayMs: number, waitedMs = 0): void {
     this.stop();
     this.disposed = false;
-    this.loadingTimer = setTimeout(() => this.screen.showLoading(), LOADING_AFTER_MS);
-    this.delayTimer = setTimeout(async () => {
-      try {
-        await this.model.waitFuture();
-      } catch (error) {
-        Log.info("splash: start-up read failed", errorName(error));
-      }
-      if (!this.disposed) await this.goToPageAction();
-    }, delayMs);
+    this.loadingTimer = setTimeout(() => this.screen.showLoading(), Math.max(0, LOADING_AFTER_MS - waitedMs));
+    this.delayTimer = setTimeout(
+      async () => {
+        try {
+          await this.model.waitFuture();
+        } catch (error) {
+          Log.info("splash: start-up read failed", errorName(error));
+        }
+        if (!this.disposed) await this.goToPageAction();
+      },
+      Math.max(0, delayMs - waitedMs),
+    );
   }
 
   stop(): void {

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from "@ionic/react";
+import { IonContent, type RefresherEventDetail } from "@ionic/react";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
 import { ProgressDialog } from "@kavero/src/libs/pdialog/ProgressDialog";
@@ -9,6 +9,7 @@ import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { DashSeparator } from "@kavero/src/widgets/custom/DashSeparator";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
+import { IonRefresher, IonRefresherContent } from "@kavero/src/widgets/ionic/LazyIonic";
 import { RequestListItem } from "@kavero/src/widgets/list_items/RequestListItem";
 import { InSheet } from "@kavero/src/widgets/picker/InSheet";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
