@@ -45,8 +45,8 @@ export class OrganCreateScreen
     0,
   );
   private readonly button = new ProgressButton(
-    <span className="organ-form-button-text">تایید و رفتن به مرحله بعد</span>,
-    <span className="organ-form-button-text">…</span>,
+    <span className="k-button-text">تایید و رفتن به مرحله بعد</span>,
+    <span className="k-button-text">…</span>,
     () => this.confirm(),
     0xff2c1e99,
     0xff3e2bcd,

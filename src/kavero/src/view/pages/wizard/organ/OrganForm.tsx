@@ -76,7 +76,7 @@ export function OrganForm(props: OrganFormProps) {
         />
         {props.children}
       </div>
-      <div className={`organ-form-foot ${screen}-foot`}>{props.foot}</div>
+      <div className={`organ-form-foot k-wide-button ${screen}-foot`}>{props.foot}</div>
     </div>
   );
 }

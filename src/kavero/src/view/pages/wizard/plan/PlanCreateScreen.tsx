@@ -47,7 +47,7 @@ export class PlanCreateScreen
   private advanced = false;
   private stopLinks: (() => void) | undefined;
   private readonly button = new ProgressButton(
-    <span className="plan-create-button-text">پرداخت و رفتن به مرحله بعد</span>,
+    <span className="k-button-text">پرداخت و رفتن به مرحله بعد</span>,
     <InPageProgress color={0xffffffff} />,
     () => this.pay(),
     0xff2c1e99,
@@ -166,7 +166,7 @@ export class PlanCreateScreen
           <span>مبلغ قابل پرداخت</span>
           <span data-amount>{amount}</span>
         </div>
-        <div className="plan-create-pay">{this.button.render()}</div>
+        <div className="plan-create-pay k-wide-button">{this.button.render()}</div>
       </div>
     );
   }

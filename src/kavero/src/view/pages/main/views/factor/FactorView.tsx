@@ -143,7 +143,7 @@ export class FactorView extends BaseStatefulState<FactorPresenter, Props, State>
   private buttons(item: FactorItem): { pay: ProgressButton; discount: ProgressButton } {
     const u = Dimen.unit;
     this.payButton ??= new ProgressButton(
-      <span className="factor-button-text">{`پرداخت ${amount(item.price)}`}</span>,
+      <span className="k-button-text">{`پرداخت ${amount(item.price)}`}</span>,
       <InPageProgress color={0xffffffff} />,
       () => void this.presenter.payment(this.props.paymentId),
       0xff1565c0,
@@ -154,7 +154,7 @@ export class FactorView extends BaseStatefulState<FactorPresenter, Props, State>
     if (this.discountButtonApplied !== applied) this.discountButton = undefined;
     this.discountButtonApplied = applied;
     this.discountButton ??= new ProgressButton(
-      <span className="factor-button-text">{applied ? "حذف" : "ثبت"}</span>,
+      <span className="k-button-text">{applied ? "حذف" : "ثبت"}</span>,
       <InPageProgress color={0xffffffff} />,
       () => void this.discount(),
       applied ? 0xffbf3333 : 0xff1565c0,
@@ -213,7 +213,7 @@ export class FactorView extends BaseStatefulState<FactorPresenter, Props, State>
             <span className="factor-code-missing">کد تخفیف یافت نشد.</span>
           )}
         </div>
-        <div className="factor-pay">{pay.render()}</div>
+        <div className="factor-pay k-wide-button">{pay.render()}</div>
       </>
     );
   }

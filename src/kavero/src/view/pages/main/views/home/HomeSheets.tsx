@@ -18,7 +18,7 @@ export function SheetMessage({ text, label, result }: { text: string; label: str
         shape={{ radius: Dimen.radius }}
         className="home-sheet-button"
       >
-        <span className="home-button-text">{label}</span>
+        <span className="k-button-text">{label}</span>
       </RoundButton>
     </div>
   );

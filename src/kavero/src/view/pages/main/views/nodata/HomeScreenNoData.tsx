@@ -127,7 +127,7 @@ export class HomeScreenNoData extends BaseStatefulState<HomePresenter, object, S
             backgroundColor={0xff37c57d}
             shape={{ radius: Dimen.radius }}
           >
-            <span className="nodata-button-text">بارگذاری مجدد</span>
+            <span className="k-button-text">بارگذاری مجدد</span>
           </RoundButton>
           <hr />
           <p>
@@ -140,7 +140,7 @@ export class HomeScreenNoData extends BaseStatefulState<HomePresenter, object, S
             backgroundColor={0xff3b28cc}
             shape={{ radius: Dimen.radius }}
           >
-            <span className="nodata-button-text">ثبت سازمان جدید</span>
+            <span className="k-button-text">ثبت سازمان جدید</span>
           </RoundButton>
         </div>
       </div>

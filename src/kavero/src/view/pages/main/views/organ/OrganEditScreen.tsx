@@ -50,7 +50,7 @@ export class OrganEditScreen
   override state: State;
   private readonly autoSwitch: AnimatedSwitch;
   private readonly button = new ProgressButton(
-    <span className="organ-form-button-text">تایید</span>,
+    <span className="k-button-text">تایید</span>,
     <InPageProgress color={0xffffffff} />,
     () => this.confirm(),
     0xff2c1e99,

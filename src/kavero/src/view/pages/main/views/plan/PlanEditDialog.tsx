@@ -21,7 +21,7 @@ export class PlanEditDialog extends PlanSheetBase<Props, State> {
   override state: State;
   private query = 0;
   protected readonly button = new ProgressButton(
-    <span className="plan-sheet-button-text">پرداخت و ارتقا پلن</span>,
+    <span className="k-button-text">پرداخت و ارتقا پلن</span>,
     <InPageProgress color={0xffffffff} />,
     () => this.pay(),
     0xff1565c0,
@@ -86,7 +86,7 @@ export class PlanEditDialog extends PlanSheetBase<Props, State> {
         <span className="plan-sheet-label">تعداد پرسنل خود را انتخاب نمایید:</span>
         <IncreaseAndDecreaseWithTextFiledWidget value={min} min={min} onChanged={(c) => this.onCount(c)} />
         <div className="plan-sheet-durations">{this.durationsArea()}</div>
-        {this.state.chosen && <div className="plan-sheet-pay">{this.button.render()}</div>}
+        {this.state.chosen && <div className="plan-sheet-pay k-wide-button">{this.button.render()}</div>}
       </div>
     );
   }

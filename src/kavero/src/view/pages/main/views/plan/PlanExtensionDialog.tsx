@@ -23,7 +23,7 @@ interface State {
 export class PlanExtensionDialog extends PlanSheetBase<Props, State> {
   override state: State = { plans: undefined, durations: [], chosen: undefined };
   protected readonly button = new ProgressButton(
-    <span className="plan-sheet-button-text">پرداخت و تمدید پلن</span>,
+    <span className="k-button-text">پرداخت و تمدید پلن</span>,
     <InPageProgress color={0xffffffff} />,
     () => this.pay(),
     0xff2e9e62,
@@ -76,7 +76,7 @@ export class PlanExtensionDialog extends PlanSheetBase<Props, State> {
             tone="green"
             onChosen={(item) => this.setState({ chosen: item })}
           />
-          <div className="plan-sheet-pay">{this.button.render()}</div>
+          <div className="plan-sheet-pay k-wide-button">{this.button.render()}</div>
         </>
       );
     return (
