@@ -1,7 +1,8 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { APP_URL, KIT_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, KIT_URL, onPage, phoneBrowser, sandbox, signedIn } from "./harness";
+import { LONELY } from "./homeTab";
 import { changedPixels, decodePng } from "./png";
 
 /*
@@ -17,17 +18,6 @@ const CHANNEL_THRESHOLD = 16;
 const MAX_CHANGED = 0.0005;
 /** Dates and clocks on the screens read this moment. */
 const NOW = new Date("2026-12-26T06:30:00Z");
-
-const LONELY = {
-  id: "u-9",
-  name: "نرگس تنها",
-  mobile: "9120000009",
-  avatar: "",
-  offices: { data: [] },
-  myOffices: { data: [] },
-};
-
-const signedIn = (mobile: string) => ({ "CapacitorStorage.token_key": `sandbox-98${mobile}` });
 
 async function still(page: Page): Promise<void> {
   await page.addStyleTag({
@@ -66,9 +56,6 @@ function compare(name: string, shot: Uint8Array): void {
     MAX_CHANGED,
   );
 }
-
-const onPage = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 20_000 });
 
 describe("screens look as before", () => {
   beforeEach(async () => {
