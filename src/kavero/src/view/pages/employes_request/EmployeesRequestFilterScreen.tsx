@@ -7,9 +7,9 @@ import type { RequestType } from "@kavero/src/model/request/RequestEnums";
 import { RequestItem } from "@kavero/src/model/request/RequestItem";
 import { CheckMark } from "@kavero/src/widgets/checkbox/CheckBox";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
+import { PurpleBarButton, PurpleBarTitle } from "@kavero/src/widgets/custom/PurpleBarParts";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { type ReactNode, useReducer } from "react";
-import { ApprovalBarButton, ApprovalBarTitle } from "./ApprovalBarParts";
 import { departmentRows, FILTER_KINDS, toggleDepartment, toggleKind } from "./ApprovalRules";
 import "./EmployeesRequestFilterScreen.css";
 
@@ -162,11 +162,11 @@ export class EmployeesRequestFilterScreen extends BaseStatefulState<undefined, P
     return (
       <div className="filter-page" data-screen="approval-filter">
         <div className="filter-top">
-          <ApprovalBarButton
+          <PurpleBarButton
             icon="assets/images/ic_back.png"
             onTap={() => void this.context?.navigator.pop()}
           />
-          <ApprovalBarTitle icon="assets/images/ic_filter.png">فیلترها</ApprovalBarTitle>
+          <PurpleBarTitle icon="assets/images/ic_filter.png">فیلترها</PurpleBarTitle>
           <button type="button" className="filter-clear" onClick={() => this.clearAll()}>
             حذف همه
           </button>

@@ -7,6 +7,7 @@ import { OverTimeRequest, RequestItem } from "@kavero/src/model/request/RequestI
 import { TextFormmater } from "@kavero/src/utils/TextFormmater";
 import { nearEnd } from "@kavero/src/view/pages/main/views/requests/RequestRules";
 import { EmployeesRequestFilterPage, MainPage } from "@kavero/src/view/pages/page_router/Pages";
+import { PurpleBarButton, PurpleBarTitle } from "@kavero/src/widgets/custom/PurpleBarParts";
 import { ToastView } from "@kavero/src/widgets/custom/Toast";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { showTimePicker } from "@kavero/src/widgets/picker/TimePicker";
@@ -14,7 +15,6 @@ import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
 import { createElement, type ReactNode } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { ApprovalBarButton, ApprovalBarTitle } from "./ApprovalBarParts";
 import { confirmedMinutes, requestOffices, totalWithHeld } from "./ApprovalRules";
 import type { EmployeesRequestIFace } from "./IFace/EmployeesRequestIFace";
 import { EmployeesRequestModel } from "./model/EmployeesRequestModel";
@@ -246,13 +246,13 @@ export class EmployeesRequestScreen
       <div className="approval-top">
         <div className="approval-bar">
           {this.props.showBack ? (
-            <ApprovalBarButton icon="assets/images/ic_back.png" onTap={() => this.back()} />
+            <PurpleBarButton icon="assets/images/ic_back.png" onTap={() => this.back()} />
           ) : (
             <span className="approval-bar-space" />
           )}
-          <ApprovalBarTitle icon="assets/images/ic_request_ac.png">تایید یا رد درخواست‌ها</ApprovalBarTitle>
+          <PurpleBarTitle icon="assets/images/ic_request_ac.png">تایید یا رد درخواست‌ها</PurpleBarTitle>
           <span className="approval-filter" data-filtered={this.isFiltered}>
-            <ApprovalBarButton
+            <PurpleBarButton
               icon="assets/images/ic_filter.png"
               onTap={() => void this.openFilter()}
               dot={this.isFiltered}

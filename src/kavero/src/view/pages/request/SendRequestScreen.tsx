@@ -19,9 +19,9 @@ import {
 } from "@kavero/src/model/request/RequestItem";
 import { errorKind, Log } from "@kavero/src/utils/Log";
 import { PrefManager } from "@kavero/src/utils/PrefManager";
-import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
 import { TabButton, TabButtonItem } from "@kavero/src/widgets/button/TabButton";
+import { PurpleBarButton, PurpleBarTitle } from "@kavero/src/widgets/custom/PurpleBarParts";
 import { Toast } from "@kavero/src/widgets/custom/Toast";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { showDatePicker } from "@kavero/src/widgets/picker/DatePicker";
@@ -431,25 +431,14 @@ export class SendRequestScreen
     return (
       <div className="send-request" data-screen="send-request">
         <div className="send-request-top">
-          <ActionBarButton
-            icon={
-              <InternalImageView
-                asset="assets/images/ic_back.png"
-                width={1.6 * Dimen.unit}
-                color={0xffffffff}
-              />
-            }
+          <PurpleBarButton
+            icon="assets/images/ic_back.png"
             onTap={() => {
               this.blurDescription();
               void this.context?.navigator.pop(false);
             }}
-            borderColor={0xffffffff}
-            fillColor={0x00000000}
           />
-          <span className="send-request-title">
-            {header && <InternalImageView asset={header.icon} width={2 * Dimen.unit} color={0xffffffff} />}
-            {header?.title}
-          </span>
+          <PurpleBarTitle icon={header?.icon}>{header?.title}</PurpleBarTitle>
           <span className="send-request-top-end" />
         </div>
         {this.body()}

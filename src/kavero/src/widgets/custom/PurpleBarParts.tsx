@@ -2,12 +2,12 @@ import { Dimen } from "@kavero/res/Res";
 import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import type { ReactNode } from "react";
-import "./ApprovalBarParts.css";
+import "./PurpleBarParts.css";
 
 const WHITE = 0xffffffff;
 
-/** A white-outlined button of the approval page's bars. */
-export function ApprovalBarButton({ icon, onTap, dot }: { icon: string; onTap: () => void; dot?: boolean }) {
+/** A white-outlined button of the purple page bars (approval, filters, send request). */
+export function PurpleBarButton({ icon, onTap, dot }: { icon: string; onTap: () => void; dot?: boolean }) {
   return (
     <ActionBarButton
       icon={<InternalImageView asset={icon} width={1.6 * Dimen.unit} color={WHITE} />}
@@ -19,11 +19,11 @@ export function ApprovalBarButton({ icon, onTap, dot }: { icon: string; onTap: (
   );
 }
 
-/** The centred icon and title of the approval page's bars. */
-export function ApprovalBarTitle({ icon, children }: { icon: string; children: ReactNode }) {
+/** The centred icon and title of a purple page bar. */
+export function PurpleBarTitle({ icon, children }: { icon?: string; children: ReactNode }) {
   return (
-    <span className="approval-bar-title">
-      <InternalImageView asset={icon} width={2 * Dimen.unit} color={WHITE} />
+    <span className="kavero-purple-bar-title">
+      {icon && <InternalImageView asset={icon} width={2 * Dimen.unit} color={WHITE} />}
       {children}
     </span>
   );
