@@ -34,6 +34,7 @@ setChatHost({
   restart: () => {},
   onResume: () => () => {},
   deviceType: () => "ios",
+  log: () => {},
 });
 Config.init(
   new ConfigBuilder(

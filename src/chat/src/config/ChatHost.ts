@@ -15,6 +15,8 @@ export interface ChatHost {
   onResume(listener: () => void): () => void;
   /** The platform named to the messenger server. */
   deviceType(): "android" | "ios";
+  /** Writes one line of the messenger's log into the host's own log. */
+  log(tag: string, parts: readonly unknown[]): void;
 }
 
 const detached: ChatHost = {
@@ -25,6 +27,7 @@ const detached: ChatHost = {
   restart: () => {},
   onResume: () => () => {},
   deviceType: () => "ios",
+  log: () => {},
 };
 
 let current: ChatHost = detached;

@@ -38,6 +38,7 @@ export function recordingHost(): RecordingHost {
     },
     onResume: () => () => {},
     deviceType: () => "ios",
+    log: () => {},
   };
   return host;
 }

@@ -1,15 +1,15 @@
+import { chatHost } from "../config/ChatHost";
+
 /**
- * The messenger's own log, apart from the program's. Production builds stay silent. Callers pass a
- * short tag and plain facts: never a token, a message text or a whole record.
+ * The messenger's log. Lines go into the host's log, which decides whether they are shown; before
+ * the hand-off they go nowhere. Callers pass a short tag and plain facts: never a token, a message
+ * text or a whole record.
  */
 type Sink = (tag: string, parts: readonly unknown[]) => void;
 
-const quiet = import.meta.env.PROD && import.meta.env.KAVERO_SANDBOX !== "1";
+const toHost: Sink = (tag, parts) => chatHost().log(tag, parts);
 
-// biome-ignore lint/suspicious/noConsole: the messenger's one place that writes to the console
-const consoleSink: Sink = (tag, parts) => console.warn(`[chat:${tag}]`, ...parts);
-
-let sink: Sink | null = quiet ? null : consoleSink;
+let sink: Sink | null = toHost;
 
 export function errorKind(error: unknown): string {
   if (error instanceof Error) return error.name;

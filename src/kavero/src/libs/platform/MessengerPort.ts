@@ -65,6 +65,7 @@ const host = {
   restart: () => appContext?.restart(),
   onResume,
   deviceType: (): "android" | "ios" => (Capacitor.getPlatform() === "android" ? "android" : "ios"),
+  log: (tag: string, parts: readonly unknown[]) => Log.warn(`chat:${tag}`, ...parts),
 };
 
 const images = {
