@@ -1,4 +1,4 @@
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { BaseInternalObject } from "./base/BaseInternalObject";
 import { BuildSettings } from "./src/Env";
 import type { AppContext } from "./src/libs/navigation/AppContext";
@@ -18,10 +18,6 @@ export const ALL_TOPIC = "all";
 
 /** Only the newest notification stays on the device, always under this number. */
 const NOTIFICATION_ID = 0;
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 /** The handler that set up last; taps are routed with its context. */
 let current: NotificationHandler | undefined;
@@ -45,7 +41,7 @@ export async function initFireBase(): Promise<void> {
     await pushMessagingPort.get().start();
     subscribeTaps();
   } catch (error) {
-    Log.error("push start:", errorName(error));
+    Log.error("push start:", errorKind(error));
   }
   await BaseInternalObject.instance.initDeviceID();
 }
@@ -63,7 +59,7 @@ export async function displayNotification(data: PushData, isBackground = false):
       channelId: NOTIFICATION_CHANNEL.id,
     });
   } catch (error) {
-    Log.error("notification:", errorName(error));
+    Log.error("notification:", errorKind(error));
   }
 }
 
@@ -108,7 +104,7 @@ export function openLaunchNotification(context: AppContext): void {
   try {
     openNotifPage(context, payload);
   } catch (error) {
-    Log.error("launch notification:", errorName(error));
+    Log.error("launch notification:", errorKind(error));
   }
   void pushMessagingPort
     .get()
@@ -128,7 +124,7 @@ export class NotificationHandler {
       // A message that arrives in the background is shown by the system; its tap brings its data.
       await push.createChannel(NOTIFICATION_CHANNEL);
       await push.setForegroundPresentation();
-      void push.subscribeToTopic(ALL_TOPIC).catch((error: unknown) => Log.error("topic:", errorName(error)));
+      void push.subscribeToTopic(ALL_TOPIC).catch((error: unknown) => Log.error("topic:", errorKind(error)));
       void push.setAutoInit(true).catch(() => {});
       // One listener for the process: each further handler would show every message once more.
       if (!messagesSubscribed) {
@@ -137,7 +133,7 @@ export class NotificationHandler {
       }
       subscribeTaps();
     } catch (error) {
-      Log.error("notifications:", errorName(error));
+      Log.error("notifications:", errorKind(error));
     }
     current = this;
   }

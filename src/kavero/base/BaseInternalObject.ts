@@ -1,4 +1,4 @@
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { pushPort } from "../src/libs/platform/PushPort";
 import type { ContractTypeItem } from "../src/model/ContractTypeItem";
 import type { CalendarTypeItem } from "../src/model/calendar/CalendarTypeItem";
@@ -124,7 +124,7 @@ export class BaseInternalObject {
     try {
       token = await within(pushPort.get().getToken(), DEVICE_TOKEN_WAIT_MS);
     } catch (e) {
-      Log.error("push token unavailable", e instanceof Error ? e.name : typeof e);
+      Log.error("push token unavailable", errorKind(e));
       token = "";
     }
     if (token === TIMED_OUT) this.deviceToken = DEVICE_TOKEN_TIMED_OUT;
@@ -178,7 +178,7 @@ export class BaseInternalObject {
       const answer = await WebService.instance.getProfile();
       if (answer.status) await (await prefs()).setProfile(answer.data);
     } catch (e) {
-      Log.error("profile reload failed", e instanceof Error ? e.name : typeof e);
+      Log.error("profile reload failed", errorKind(e));
     }
   }
 

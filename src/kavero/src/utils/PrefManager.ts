@@ -1,5 +1,5 @@
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { type PreferencesStore, preferencesPort } from "../libs/platform/PreferencesPort";
@@ -18,11 +18,6 @@ import { decryptAESCryptoJS, encryptAESCryptoJS } from "./cryptojsAESEncryptionH
 import { ImageUtil } from "./ImageUtil";
 import { get, has, isObject, list, requireObject, text } from "./JsonRead";
 import { findById, organTree } from "./OrganTree";
-
-/** The name of an error, never its message: messages of crypto and storage errors may quote values. */
-function errorKind(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
 
 /**
  * The one store behind every handle. Every entry is held in memory, so a write is seen at once by

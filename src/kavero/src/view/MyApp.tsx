@@ -5,7 +5,7 @@ import { BackButtonRouter } from "../libs/navigation/BackButtonRouter";
 import { type NavElement, Navigator } from "../libs/navigation/Navigator";
 import { SheetHost, SheetOutlet } from "../libs/navigation/SheetHost";
 import { appInfoPort } from "../libs/platform/AppInfoPort";
-import { Log } from "../utils/Log";
+import { errorKind, Log } from "../utils/Log";
 import type { SplashStore } from "./model/SplashModel";
 import { SplashScreen } from "./SplashScreen";
 
@@ -41,9 +41,7 @@ export function MyApp({ restart, store, services, onSplashPainted }: MyAppProps)
     void services
       .then(() => import("@kavero/NotifHandler"))
       .then(({ NotificationHandler }) => new NotificationHandler().init(context))
-      .catch((error: unknown) =>
-        Log.error("notifications:", error instanceof Error ? error.name : typeof error),
-      );
+      .catch((error: unknown) => Log.error("notifications:", errorKind(error)));
   }, [context, services]);
 
   return (

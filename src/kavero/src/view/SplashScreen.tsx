@@ -8,7 +8,7 @@ import type { SplashIFace } from "./IFace/SplashIFace";
 import type { SplashStore } from "./model/SplashModel";
 import type { SplashPresenter } from "./presenter/SplashPresenter";
 import "./SplashScreen.css";
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import type { ReactElement } from "react";
 
 /**
@@ -30,10 +30,6 @@ const STARTUP_MODULES: (() => Promise<unknown>)[] = [
 /** Resolves in a task of its own, after the work already queued. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 interface Props {
@@ -104,14 +100,14 @@ export class SplashScreen extends BaseStatefulState<undefined, Props, State> imp
       this.splash = presenter;
       presenter.start(this.props.delay * 1000, Date.now() - this.mountedAt);
     } catch (error) {
-      Log.info("splash: checks failed to load", errorName(error));
+      Log.info("splash: checks failed to load", errorKind(error));
       return;
     }
     await nextTask();
     try {
       await this.props.onPainted?.();
     } catch (error) {
-      Log.info("splash: services failed", errorName(error));
+      Log.info("splash: services failed", errorKind(error));
     }
     // The splash's text paints once its font is in; the loading waits for that paint.
     await document.fonts.ready;
@@ -121,7 +117,7 @@ export class SplashScreen extends BaseStatefulState<undefined, Props, State> imp
       try {
         await load();
       } catch (error) {
-        Log.info("splash: preload failed", errorName(error));
+        Log.info("splash: preload failed", errorKind(error));
       }
       if (index === 0 && this.isMounted) void this.splash?.getPin();
     }
@@ -161,7 +157,7 @@ export class SplashScreen extends BaseStatefulState<undefined, Props, State> imp
       const pages = await import("./pages/page_router/Pages");
       void this.context?.navigator.pushReplacement(page(pages));
     } catch (error) {
-      Log.info("splash: pages failed", errorName(error));
+      Log.info("splash: pages failed", errorKind(error));
     }
   }
 

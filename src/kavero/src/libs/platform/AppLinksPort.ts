@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { Port } from "./Port";
 
 export type AppLinkListener = (link: string) => void;
@@ -27,7 +27,7 @@ export function memoryAppLinks(): MemoryAppLinks {
         try {
           listener(link);
         } catch (error) {
-          Log.error("app link listener:", error instanceof Error ? error.name : typeof error);
+          Log.error("app link listener:", errorKind(error));
         }
       }
     },
@@ -37,7 +37,7 @@ export function memoryAppLinks(): MemoryAppLinks {
 function nativeAppLinks(): AppLinks {
   const links = memoryAppLinks();
   void App.addListener("appUrlOpen", (event) => links.receive(event.url)).catch((error: unknown) =>
-    Log.error("app links:", error instanceof Error ? error.name : typeof error),
+    Log.error("app links:", errorKind(error)),
   );
   return { listen: (listener) => links.listen(listener) };
 }

@@ -1,4 +1,4 @@
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { Port } from "./Port";
 
 /** "unavailable": the device has no biometrics or device credential to ask for. */
@@ -36,7 +36,7 @@ const capacitorDeviceAuth: DeviceAuth = {
       return "authenticated";
     } catch (error) {
       const code = errorCode(error);
-      Log.info("device authentication:", code || (error instanceof Error ? error.name : typeof error));
+      Log.info("device authentication:", code || errorKind(error));
       return NOTHING_TO_ASK.has(code) ? "unavailable" : "refused";
     }
   },

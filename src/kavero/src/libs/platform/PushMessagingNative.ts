@@ -1,13 +1,13 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { LocalNotifications } from "@capacitor/local-notifications";
 import type { FirebaseMessagingPlugin } from "@capacitor-firebase/messaging";
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { type PushData, type PushMessaging, pushDataOf, type ShownNotification } from "./PushMessagingPort";
 
 function quietly(what: string, work: Promise<unknown>): Promise<void> {
   return work.then(
     () => {},
-    (error: unknown) => Log.error(`push ${what}:`, error instanceof Error ? error.name : typeof error),
+    (error: unknown) => Log.error(`push ${what}:`, errorKind(error)),
   );
 }
 

@@ -1,6 +1,6 @@
 import { BasePresenter } from "@kavero/base/BasePresenter";
 import { isObject } from "@kavero/src/utils/JsonRead";
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import type { SplashIFace } from "../IFace/SplashIFace";
 import type { SplashModel } from "../model/SplashModel";
@@ -25,10 +25,6 @@ function isIncident(answer: ServiceResponseModel): boolean {
   );
 }
 
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
 export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private delayTimer: ReturnType<typeof setTimeout> | undefined;
@@ -50,7 +46,7 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
         try {
           await this.model.waitFuture();
         } catch (error) {
-          Log.info("splash: start-up read failed", errorName(error));
+          Log.info("splash: start-up read failed", errorKind(error));
         }
         if (!this.disposed) await this.goToPageAction();
       },
@@ -72,7 +68,7 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
       (pin) => {
         this.pin = pin;
       },
-      (error: unknown) => Log.info("splash: PIN read failed", errorName(error)),
+      (error: unknown) => Log.info("splash: PIN read failed", errorKind(error)),
     );
     return this.pinRead;
   }
@@ -83,7 +79,7 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
     try {
       token = await this.model.getToken();
     } catch (error) {
-      Log.info("splash: token read failed", errorName(error));
+      Log.info("splash: token read failed", errorKind(error));
     }
     if (this.disposed) return;
     if (token === "") {
@@ -129,7 +125,7 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
       if (auth === "refused") this.screen.closeApp();
       else await this.screen.routeToMainPage();
     } catch (error) {
-      Log.info("splash: after profile", errorName(error));
+      Log.info("splash: after profile", errorKind(error));
       if (!this.disposed) this.screen.openLogin();
     }
   }
@@ -160,7 +156,7 @@ export class SplashPresenter extends BasePresenter<SplashIFace, SplashModel> {
     try {
       await this.model.logout();
     } catch (error) {
-      Log.info("splash: logout failed", errorName(error));
+      Log.info("splash: logout failed", errorKind(error));
     }
     if (!this.disposed) this.screen.openLogin();
   }

@@ -21,7 +21,7 @@ import { LoginPresenter } from "./presenter/LoginPresenter";
 import { FlagArt, KaveroLoginArt, WelcomeArt } from "./views/LoginArt";
 import { ACCENT, LoginConfirmButton, LoginFrame, OutlinedField } from "./views/LoginFrame";
 import "./LoginScreen.css";
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 119;
@@ -259,7 +259,7 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
     try {
       if (await launcher.canOpenUrl(url)) await launcher.openUrl(url);
     } catch (error) {
-      Log.info("rules page:", error instanceof Error ? error.name : typeof error);
+      Log.info("rules page:", errorKind(error));
     }
   }
 

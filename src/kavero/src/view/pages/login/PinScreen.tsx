@@ -9,7 +9,7 @@ import { KaveroLoginArt } from "./views/LoginArt";
 import { ACCENT, LoginConfirmButton, LoginFrame, OutlinedField } from "./views/LoginFrame";
 import "./LoginScreen.css";
 import "./PinScreen.css";
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 
 interface State {
   typed: string;
@@ -38,7 +38,7 @@ export class PinScreen extends BaseStatefulState<undefined, object, State> {
     try {
       pin = await new PrefManager().getPin();
     } catch (error) {
-      Log.info("pin read:", error instanceof Error ? error.name : typeof error);
+      Log.info("pin read:", errorKind(error));
     }
     if (this.isMounted) this.setState({ pin });
   }

@@ -27,7 +27,7 @@ import { HomeScreenNoData } from "./views/nodata/HomeScreenNoData";
 import type { RequestScreenPage } from "./views/requests/RequestScreenPage";
 import type { TaskMainScreen } from "./views/tasks/TaskMainScreen";
 import "./MainScreen.css";
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 
 interface TabDef {
   title: string;
@@ -127,7 +127,7 @@ export class MainScreen
     try {
       await messengerPort.get().start(this, organNameResolver);
     } catch (error) {
-      Log.error("messenger:", error instanceof Error ? error.name : typeof error);
+      Log.error("messenger:", errorKind(error));
     }
   }
 

@@ -1,6 +1,6 @@
 import { BaseModel } from "@kavero/base/BaseModel";
 import { has, isObject } from "@kavero/src/utils/JsonRead";
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { PrefManager } from "@kavero/src/utils/PrefManager";
 import { GENERIC_FAILURE_MESSAGE, ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import { WebService } from "@kavero/src/webservice/WebService";
@@ -14,7 +14,7 @@ export class LoginModel extends BaseModel {
     try {
       return passedOn(await WebService.instance.getConfirmCode(mobile));
     } catch (error) {
-      Log.error("verification code:", error instanceof Error ? error.name : typeof error);
+      Log.error("verification code:", errorKind(error));
       return ServiceResponseModel.failure("");
     }
   }

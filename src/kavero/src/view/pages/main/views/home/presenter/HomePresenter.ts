@@ -3,7 +3,7 @@ import type { GeoPosition } from "@kavero/src/libs/platform/LocationPort";
 import type { TimeRequestType } from "@kavero/src/model/request/RequestEnums";
 import { timeRequestTypeFromWire } from "@kavero/src/model/request/RequestEnums";
 import { isObject } from "@kavero/src/utils/JsonRead";
-import { Log } from "@kavero/src/utils/Log";
+import { errorKind, Log } from "@kavero/src/utils/Log";
 import { Utils } from "@kavero/src/utils/Utils";
 import { NO_INTERNET_MESSAGE, ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
@@ -175,7 +175,7 @@ export class HomePresenter extends BasePresenter<HomeIFace, HomeModel> {
     try {
       answer = await this.model.getMe();
     } catch (error) {
-      Log.error("profile:", error instanceof Error ? error.name : typeof error);
+      Log.error("profile:", errorKind(error));
     }
     if (answer?.status) this.screen.refreshUI();
     else if (answer?.isTokenRejected) {
