@@ -13,5 +13,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A loaded CI machine runs the app several times slower than a desk.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

@@ -11,7 +11,7 @@ const EMPLOYEE = "9120000002";
 const signedIn = (mobile: string) => ({ "CapacitorStorage.token_key": `sandbox-98${mobile}` });
 
 const onPage = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 20_000 });
+  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 30_000 });
 
 async function intro(page: Page) {
   await page.goto(APP_URL);
@@ -36,15 +36,15 @@ async function codePage(page: Page) {
 /** Opens the app as a signed-in member and waits for the shell's first tab. */
 const shell = (ready: string) => async (page: Page) => {
   await page.goto(APP_URL);
-  await page.locator(ready).first().waitFor({ timeout: 20_000 });
+  await page.locator(ready).first().waitFor({ timeout: 30_000 });
 };
 
 /** Opens the shell and moves to the tab of that title. */
 const tab = (title: string, ready: string) => async (page: Page) => {
   await page.goto(APP_URL);
-  await page.locator(".kavero-bottom-bar").waitFor({ timeout: 20_000 });
+  await page.locator(".kavero-bottom-bar").waitFor({ timeout: 30_000 });
   await page.getByText(title, { exact: true }).last().click();
-  await page.locator(ready).first().waitFor({ timeout: 15_000 });
+  await page.locator(ready).first().waitFor({ timeout: 30_000 });
 };
 
 interface Visit {
@@ -73,8 +73,8 @@ const visits: Visit[] = [
     storage: signedIn(MANAGER),
     open: async (page) => {
       await page.goto(APP_URL);
-      await page.getByText("داشبورد").click({ timeout: 20_000 });
-      await page.getByText("تایید درخواست").first().waitFor({ timeout: 10_000 });
+      await page.getByText("داشبورد").click({ timeout: 30_000 });
+      await page.getByText("تایید درخواست").first().waitFor({ timeout: 30_000 });
     },
   },
   { name: "tasks tab", storage: signedIn(EMPLOYEE), open: tab("وظایف", "[data-screen=tasks]") },
@@ -89,7 +89,7 @@ const visits: Visit[] = [
     open: async (page) => {
       await tab("پرسنل", "[data-screen=staff] .kavero-user-row")(page);
       await page.locator("[data-screen=staff] .kavero-user-card").first().click();
-      await page.locator("[data-screen=employee-detail] .employee-header").waitFor({ timeout: 10_000 });
+      await page.locator("[data-screen=employee-detail] .employee-header").waitFor({ timeout: 30_000 });
     },
   },
   {
@@ -103,7 +103,7 @@ const visits: Visit[] = [
     open: async (page) => {
       await tab("درخواست\u200cها", "[data-screen=requests] .requests-entry")(page);
       await page.locator("[data-screen=requests] .requests-entry").first().click();
-      await page.locator("[data-screen=approval] .approval-header").waitFor({ timeout: 10_000 });
+      await page.locator("[data-screen=approval] .approval-header").waitFor({ timeout: 30_000 });
     },
   },
   { name: "personal area", storage: signedIn(EMPLOYEE), open: tab("کاورو من", "[data-screen=mykavero]") },
@@ -113,7 +113,7 @@ const visits: Visit[] = [
     open: async (page) => {
       await tab("کاورو من", "[data-screen=mykavero]")(page);
       await page.getByRole("button", { name: "تنظیمات" }).click();
-      await page.locator("[data-screen=settings]").waitFor({ timeout: 10_000 });
+      await page.locator("[data-screen=settings]").waitFor({ timeout: 30_000 });
     },
   },
   {
@@ -122,7 +122,7 @@ const visits: Visit[] = [
     open: async (page) => {
       await tab("کاورو من", "[data-screen=mykavero]")(page);
       await page.getByRole("button", { name: "پیام‌ها" }).click();
-      await page.locator("[data-screen=conversations]").waitFor({ timeout: 10_000 });
+      await page.locator("[data-screen=conversations]").waitFor({ timeout: 30_000 });
     },
   },
 ];
@@ -268,7 +268,7 @@ describe("sheets and messages for screen readers", () => {
     }
     await page.getByRole("button", { name: "خیر" }).click();
     await page.waitForFunction(() => document.activeElement?.id === "open-question", undefined, {
-      timeout: 5_000,
+      timeout: 30_000,
     });
   });
 

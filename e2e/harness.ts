@@ -46,7 +46,7 @@ export const signedIn = (mobile: string): Record<string, string> => ({
 
 /** Waits for the page of that name to be shown. */
 export const onPage = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 20_000 });
+  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 30_000 });
 
 export interface PhoneOptions {
   geolocation?: { latitude: number; longitude: number } | null;

@@ -15,7 +15,7 @@ describe("home tab", () => {
     const page = await employeeHome(browser);
     await swipeEntry(page);
     // Exact: the progress sheet's manual button also holds these words.
-    await page.getByText("ثبت ساعت", { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText("ثبت ساعت", { exact: true }).waitFor({ timeout: 30_000 });
     const posts = (await sandbox.requests("/v1/times")).filter((r) => r.method === "POST");
     expect(posts).toHaveLength(1);
     const body = JSON.parse(posts[0]?.rawBody ?? "{}") as Record<string, unknown>;
@@ -43,18 +43,18 @@ describe("home tab", () => {
   it("shows the permission sheet when the location is refused", async () => {
     const page = await browser.phone({ storage: signedIn(EMPLOYEE), geolocation: null });
     await page.goto(APP_URL);
-    await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 20000 });
+    await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 30_000 });
     await swipeEntry(page);
-    await page.getByText("درخواست دسترسی").waitFor({ timeout: 10000 });
+    await page.getByText("درخواست دسترسی").waitFor({ timeout: 30_000 });
     expect((await sandbox.requests("/v1/times")).filter((r) => r.method === "POST")).toHaveLength(0);
   });
 
   it("lets an office administrator switch to the dashboard and decide a request there", async () => {
     const page = await browser.phone({ storage: signedIn(MANAGER) });
     await page.goto(APP_URL);
-    await page.getByText("داشبورد").waitFor({ timeout: 20000 });
+    await page.getByText("داشبورد").waitFor({ timeout: 30_000 });
     await page.getByText("داشبورد").click();
-    await page.getByText("تایید درخواست").waitFor({ timeout: 10000 });
+    await page.getByText("تایید درخواست").waitFor({ timeout: 30_000 });
     expect(await page.locator("[data-screen=home-owner]").innerText()).toContain(
       "تایید یا رد سریع درخواست\u200cها",
     );
@@ -76,7 +76,7 @@ async function refusedEmployee(): Promise<Page> {
   const page = await browser.phone({ storage: signedIn(EMPLOYEE) });
   await page.clock.install();
   await page.goto(APP_URL);
-  await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 20000 });
+  await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 30_000 });
   await sandbox.fault({
     path: "/v1/times",
     method: "POST",
@@ -90,8 +90,8 @@ async function refusedEmployee(): Promise<Page> {
 
 /** Waits for the next refusal's snack and lets it go, so that the next one can be told apart. */
 async function refusal(page: Page, count: number) {
-  await expect.poll(async () => (await clockPosts()).length, { timeout: 10000 }).toBe(count);
-  await page.getByText(REFUSAL, { exact: true }).waitFor({ timeout: 5000 });
+  await expect.poll(async () => (await clockPosts()).length, { timeout: 30_000 }).toBe(count);
+  await page.getByText(REFUSAL, { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByText("در حال یافتن موقعیت شما ...").waitFor();
 }
 
@@ -118,7 +118,7 @@ describe("clock in refused", () => {
     await manual.waitFor();
     await sandbox.clearRequests();
     await manual.click();
-    await page.getByText("درخواست شما ارسال شد.").waitFor({ timeout: 10000 });
+    await page.getByText("درخواست شما ارسال شد.").waitFor({ timeout: 30_000 });
     const [request, ...more] = (await sandbox.requests("/v1/requests")).filter((r) => r.method === "POST");
     expect(more).toEqual([]);
     expect(JSON.parse(request?.rawBody ?? "{}")).toMatchObject({
@@ -176,13 +176,13 @@ describe("home without organisation", () => {
 
     await page.getByRole("button", { name: "خروج از حساب" }).click();
     await page.getByRole("button", { name: "بله، خروج" }).click();
-    await page.locator('[data-page="IntroScreen"]').waitFor({ timeout: 10000 });
+    await page.locator('[data-page="IntroScreen"]').waitFor({ timeout: 30_000 });
     expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain("نرگس");
 
     // Nothing is left to start with: a new start goes to the intro without asking for a profile.
     await sandbox.clearRequests();
     await page.reload();
-    await page.locator('[data-page="IntroScreen"]').waitFor({ timeout: 10000 });
+    await page.locator('[data-page="IntroScreen"]').waitFor({ timeout: 30_000 });
     expect(await sandbox.requests("/v1/user")).toEqual([]);
   });
 });

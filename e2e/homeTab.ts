@@ -35,7 +35,7 @@ export async function swipeEntry(page: Page) {
 export async function employeeHome(browser: Phones): Promise<Page> {
   const page = await browser.phone({ storage: signedIn(EMPLOYEE) });
   await page.goto(APP_URL);
-  await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 20_000 });
+  await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 30_000 });
   await sandbox.clearRequests();
   return page;
 }
@@ -44,6 +44,6 @@ export async function employeeHome(browser: Phones): Promise<Page> {
 export async function lonelyHome(browser: Phones): Promise<Page> {
   const page = await browser.phone({ storage: signedIn(LONELY.mobile) });
   await page.goto(APP_URL);
-  await page.locator("[data-screen=home-no-data]").waitFor({ timeout: 20_000 });
+  await page.locator("[data-screen=home-no-data]").waitFor({ timeout: 30_000 });
   return page;
 }

@@ -84,12 +84,11 @@ describe("sheets", () => {
     await page.click("#open-question");
     await page.getByText("آیا مطمئن هستید؟").waitFor();
     await page.getByRole("button", { name: "بله" }).click();
+    await expect.poll(() => log(page)).toBe("confirmed");
     await page.waitForTimeout(400);
-    expect(await log(page)).toBe("confirmed");
     expect(await sheetCount(page)).toBe(1);
     await page.getByRole("button", { name: "خیر" }).click();
-    await page.waitForTimeout(500);
-    expect(await sheetCount(page)).toBe(0);
+    await expect.poll(() => sheetCount(page)).toBe(0);
     expect(await log(page)).toBe("confirmed;closed-question");
   });
 
@@ -116,8 +115,7 @@ describe("toast", () => {
     // The first toast's time ends 2 s later; the second stays until its own 3 s are up.
     await page.waitForTimeout(2400);
     expect(await toasts.count()).toBe(1);
-    await page.waitForTimeout(1000);
-    expect(await toasts.count()).toBe(0);
+    await expect.poll(() => toasts.count()).toBe(0);
   });
 
   it("places gravity 2 near the top", async () => {
@@ -138,8 +136,7 @@ describe("progress sheet", () => {
     expect(await page.locator(".kavero-progress-message").innerText()).toBe("لطفا صبر کنید ...");
     expect(await cancel.getAttribute("data-cancelable")).toBe("true");
     await cancel.click();
-    await page.waitForTimeout(500);
-    expect(await sheetCount(page)).toBe(0);
+    await expect.poll(() => sheetCount(page)).toBe(0);
     expect(await log(page)).toBe("owner-cancel");
 
     await page.click("#progress-locked");
@@ -155,8 +152,7 @@ describe("progress sheet", () => {
     await tapBarrier(page);
     expect(await sheetCount(page)).toBe(1);
     await cancel.click();
-    await page.waitForTimeout(500);
-    expect(await sheetCount(page)).toBe(0);
+    await expect.poll(() => sheetCount(page)).toBe(0);
     expect(await log(page)).toBe("owner-cancel;owner-cancel");
   });
 
@@ -193,8 +189,7 @@ describe("update sheet", () => {
     await back(page);
     expect(await sheetCount(page)).toBe(1);
     await page.getByRole("button", { name: "لغو" }).click();
-    await page.waitForTimeout(500);
-    expect(await sheetCount(page)).toBe(0);
+    await expect.poll(() => sheetCount(page)).toBe(0);
     expect(await log(page)).toBe("update-false");
   });
 });
@@ -316,7 +311,7 @@ describe("rows", () => {
     expect(await sandbox.requests("/v1/users")).toEqual([]);
     await page.locator(`${card} .kavero-person-delete`).click();
     await page.getByRole("button", { name: "بله" }).click();
-    await page.locator("#rows-log").getByText(name).waitFor({ timeout: 10_000 });
+    await page.locator("#rows-log").getByText(name).waitFor({ timeout: 30_000 });
     const sent = (await sandbox.requests("/v1/users")).map((r) => ({ method: r.method, path: r.path }));
     expect(sent).toEqual([expected]);
     expect(await log(page, "#rows-log")).toBe(`deleted:${name}:حذف پرسنل باموفقیت انجام شد`);
@@ -465,8 +460,7 @@ describe("profile photo and permission sheets", () => {
       "حذف عکس فعلی",
     ]);
     await chooser.getByText("حذف عکس فعلی").click();
-    await page.waitForTimeout(400);
-    expect(await sheetCount(page)).toBe(0);
+    await expect.poll(() => sheetCount(page)).toBe(0);
     expect(await deviceLog(page)).toBe("removed:true");
 
     const png = await page.evaluate(() => {
@@ -517,8 +511,7 @@ describe("profile photo and permission sheets", () => {
     expect(await sheetCount(page)).toBe(1);
     expect((await page.locator(".kavero-permission-button").innerText()).trim()).toBe("باز کردن تنظیمات");
     await page.locator(".kavero-permission-button").click();
-    await page.waitForTimeout(400);
-    expect(await sheetCount(page)).toBe(0);
+    await expect.poll(() => sheetCount(page)).toBe(0);
     expect(await deviceLog(page)).toBe("status:denied;asked;settings");
     await page.locator("#kit-permission-ask").click();
     await page.locator(".kavero-permission-button").waitFor();

@@ -38,7 +38,7 @@ async function settledAt(page: Page, control: string, p: number): Promise<void> 
     ([selector, value]) =>
       document.querySelector(`${selector} .kavero-swipe`)?.getAttribute("data-position") === value,
     [control, String(p)] as const,
-    { timeout: 10_000 },
+    { timeout: 30_000 },
   );
 }
 

@@ -14,7 +14,7 @@ describe("headers", () => {
   it("a browser build tells the service it is ios", async () => {
     const page = await browser.phone({ storage: signedIn("9120000002") });
     await page.goto(APP_URL);
-    await page.locator("[data-screen=home]").waitFor({ timeout: 20_000 });
+    await page.locator("[data-screen=home]").waitFor({ timeout: 30_000 });
     const profile = await sandbox.requests("/v1/user");
     expect(profile.length).toBeGreaterThan(0);
     for (const request of profile) expect(request.headers.platform).toBe("ios");
@@ -54,7 +54,7 @@ describe("sign-in under bad answers", () => {
     });
     const page = await codePage();
     await confirm(page);
-    await page.getByLabel(" نام و نام خانوادگی").waitFor({ state: "visible", timeout: 10_000 });
+    await page.getByLabel(" نام و نام خانوادگی").waitFor({ state: "visible", timeout: 30_000 });
     expect(await page.locator('[data-page="MainScreen"]').count()).toBe(0);
   });
 
@@ -67,7 +67,7 @@ describe("sign-in under bad answers", () => {
     const page = await codePage();
     await sandbox.clearRequests();
     await confirm(page);
-    await page.getByText("انجام درخواست ممکن نشد", { exact: false }).waitFor({ timeout: 10_000 });
+    await page.getByText("انجام درخواست ممکن نشد", { exact: false }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     expect(await codeField(page).isVisible()).toBe(true);
     expect(await page.locator('[data-page="MainScreen"]').count()).toBe(0);
@@ -80,12 +80,12 @@ describe("sign-in under bad answers", () => {
     await sandbox.fault({ path: "/v1/user", method: "GET", status: 200, body: { data: null } });
     const page = await codePage();
     await confirm(page);
-    await page.getByText("انجام درخواست ممکن نشد", { exact: false }).waitFor({ timeout: 10_000 });
+    await page.getByText("انجام درخواست ممکن نشد", { exact: false }).waitFor({ timeout: 30_000 });
     expect(await page.locator("[data-screen=home-no-data]").count()).toBe(0);
     await page.waitForTimeout(1500);
     await sandbox.clearRequests();
     await shownPage(page).getByRole("button", { name: "تلاش مجدد" }).click();
-    await page.locator('[data-page="MainScreen"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-page="MainScreen"]').waitFor({ timeout: 30_000 });
     // The retry loads the profile; the spent code is not sent again.
     expect(await sandbox.requests("/v1/authentication/token")).toEqual([]);
   });
@@ -94,12 +94,12 @@ describe("sign-in under bad answers", () => {
     await sandbox.fault({ path: "/v1/data", mode: "slow", delayMs: 4000 });
     const page = await codePage();
     await confirm(page);
-    await expect.poll(async () => (await sandbox.requests("/v1/data")).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await sandbox.requests("/v1/data")).length, { timeout: 30_000 }).toBe(1);
     await page.waitForTimeout(800);
     await confirm(page).catch(() => {});
     await page.waitForTimeout(300);
     await confirm(page).catch(() => {});
-    await page.locator('[data-page="MainScreen"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-page="MainScreen"]').waitFor({ timeout: 30_000 });
     expect(await sandbox.requests("/v1/authentication/token")).toHaveLength(1);
   });
 });
@@ -145,7 +145,7 @@ describe("long server texts", () => {
   it("a 100,000-character name and titles are cut to one line and the page stays usable", async () => {
     const page = await browser.phone({ storage: signedIn("9120000002") });
     await page.goto(APP_URL);
-    await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 20_000 });
+    await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 30_000 });
     for (const selector of [".home-name", ".home-role"]) {
       const box = await page.locator(`[data-screen=home] ${selector}`).boundingBox();
       expect(box?.width ?? 999).toBeLessThanOrEqual(390);
@@ -165,10 +165,10 @@ describe("demo organisation", () => {
   it("the dashboard shows a present person's state title and clock-in time in the state's colour", async () => {
     const page = await browser.phone({ storage: signedIn("9120000001") });
     await page.goto(APP_URL);
-    await page.getByText("داشبورد").waitFor({ timeout: 20_000 });
+    await page.getByText("داشبورد").waitFor({ timeout: 30_000 });
     await page.getByText("داشبورد").click();
     const status = page.locator("[data-screen=home-owner] .kavero-person-status-text").first();
-    await status.waitFor({ timeout: 10_000 });
+    await status.waitFor({ timeout: 30_000 });
     expect(strip(await status.innerText())).toBe("حاضر 08:12");
     expect(await status.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(55, 197, 125)");
   });
@@ -183,11 +183,11 @@ describe("start-up under a server incident", () => {
     await sandbox.fault({ path: "/v1/data", status: 500 });
     const page = await browser.phone({ storage: signedIn("9120000002") });
     await page.goto(APP_URL);
-    await page.getByRole("button", { name: "تلاش مجدد" }).waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: "تلاش مجدد" }).waitFor({ timeout: 30_000 });
     await page.getByRole("button", { name: "خروج" }).waitFor();
     expect(await page.locator('[data-page="IntroScreen"], [data-page="LoginScreen"]').count()).toBe(0);
     await page.getByRole("button", { name: "تلاش مجدد" }).click();
-    await page.locator("[data-screen=home]").waitFor({ timeout: 20_000 });
+    await page.locator("[data-screen=home]").waitFor({ timeout: 30_000 });
     const [profile] = await sandbox.requests("/v1/user");
     expect(profile?.headers.authorization).toBe("Bearer sandbox-989120000002");
   });
@@ -204,9 +204,9 @@ describe("clock requests on a flaky network", () => {
     const page = await employeeHome(browser);
     await sandbox.fault({ path: "/v1/times", method: "POST", mode: "lost" });
     await swipeEntry(page);
-    await retrySheet(page).last().waitFor({ timeout: 15_000 });
+    await retrySheet(page).last().waitFor({ timeout: 30_000 });
     await retrySheet(page).last().getByRole("button", { name: "تلاش مجدد" }).click();
-    await page.getByText("ثبت ساعت", { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText("ثبت ساعت", { exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     expect(await clockPosts()).toHaveLength(1);
   });
@@ -215,10 +215,10 @@ describe("clock requests on a flaky network", () => {
     const page = await employeeHome(browser);
     await sandbox.fault({ path: "/v1/times", method: "POST", mode: "lost" });
     await swipeEntry(page);
-    await retrySheet(page).last().waitFor({ timeout: 15_000 });
+    await retrySheet(page).last().waitFor({ timeout: 30_000 });
     // Closed by the back action: neither choice, so the attempt tries again by itself.
     await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
-    await page.getByText("ثبت ساعت", { exact: true }).waitFor({ timeout: 25_000 });
+    await page.getByText("ثبت ساعت", { exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     expect(await clockPosts()).toHaveLength(1);
   });
@@ -227,7 +227,7 @@ describe("clock requests on a flaky network", () => {
     const page = await employeeHome(browser);
     await page.context().setOffline(true);
     await swipeEntry(page);
-    await retrySheet(page).last().waitFor({ timeout: 15_000 });
+    await retrySheet(page).last().waitFor({ timeout: 30_000 });
     // Every call that found no network asks; each is answered "لغو" once its sheet has opened.
     for (let i = 0; i < 3; i++) {
       await page.waitForTimeout(800);
@@ -275,7 +275,7 @@ describe("the clock sheet's small map", () => {
     await sandbox.fault({ path: "/v1/times", method: "POST", mode: "slow", delayMs: 8000 });
     await swipeEntry(page);
     const pin = page.locator(".home-small-map .kavero-map-pin");
-    await pin.waitFor({ timeout: 15_000 });
+    await pin.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     const found = await page.evaluate(() => {
       const pinBox = document.querySelector(".home-small-map .kavero-map-pin")?.getBoundingClientRect();

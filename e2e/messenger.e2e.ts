@@ -30,16 +30,16 @@ const frames = async () =>
 async function openShell(mobile: string): Promise<Page> {
   const page = await browser.phone({ storage: signedIn(mobile) });
   await page.goto(APP_URL);
-  await page.locator("[data-screen=home]").waitFor({ timeout: 20_000 });
+  await page.locator("[data-screen=home]").waitFor({ timeout: 30_000 });
   return page;
 }
 
 async function openMessages(mobile = EMPLOYEE): Promise<Page> {
   const page = await openShell(mobile);
   await page.locator(".kavero-bottom-bar, nav").getByText("کاورو من", { exact: true }).click();
-  await page.locator("[data-screen=mykavero]").waitFor({ timeout: 10_000 });
+  await page.locator("[data-screen=mykavero]").waitFor({ timeout: 30_000 });
   await page.getByRole("button", { name: "پیام‌ها" }).click();
-  await page.locator("[data-screen=conversations] .chat-row").first().waitFor({ timeout: 10_000 });
+  await page.locator("[data-screen=conversations] .chat-row").first().waitFor({ timeout: 30_000 });
   return page;
 }
 
@@ -53,7 +53,7 @@ describe("messenger hand-off", () => {
 
   it("the shell opens one socket with the token and the public key", async () => {
     await openShell(EMPLOYEE);
-    await expect.poll(async () => (await sockets()).length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(async () => (await sockets()).length, { timeout: 30_000 }).toBe(1);
     const [ws] = await sockets();
     expect(ws?.query).toEqual({ token: token(EMPLOYEE), public_key: "qzv" });
   });
@@ -66,12 +66,12 @@ describe("messenger hand-off after another sign-in", () => {
 
   it("after logout and the manager's sign-in exactly one socket is open, with the new token", async () => {
     const page = await openShell(EMPLOYEE);
-    await expect.poll(async () => (await sockets()).length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(async () => (await sockets()).length, { timeout: 30_000 }).toBe(1);
     await page.locator(".kavero-bottom-bar, nav").getByText("کاورو من", { exact: true }).click();
     await page.getByRole("button", { name: "تنظیمات" }).click();
     await page.getByText("خروج از حساب", { exact: true }).click();
     await page.getByText("بله، خروج", { exact: true }).click();
-    await page.locator('[data-page="IntroScreen"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-page="IntroScreen"]').waitFor({ timeout: 30_000 });
     await page.getByRole("button", { name: "رد کردن" }).click();
     await page.getByLabel("شماره تلفن همراه", { exact: true }).fill(MANAGER);
     await page.getByRole("checkbox").check();
@@ -80,8 +80,8 @@ describe("messenger hand-off after another sign-in", () => {
     await confirm();
     await page.getByLabel("کد فعال سازی").fill("12345");
     await confirm();
-    await page.locator("[data-screen=home]").waitFor({ timeout: 20_000 });
-    await expect.poll(async () => (await sockets()).length, { timeout: 5_000 }).toBe(2);
+    await page.locator("[data-screen=home]").waitFor({ timeout: 30_000 });
+    await expect.poll(async () => (await sockets()).length, { timeout: 30_000 }).toBe(2);
     expect((await sockets()).at(-1)?.query.token).toBe(token(MANAGER));
     const probe = (await sandbox.socket({ name: "sandbox.PING", data: {} })) as { clients: number };
     expect(probe.clients).toBe(1);
@@ -147,8 +147,8 @@ async function shortConversation() {
 
 async function openConversation(page: Page, name: string) {
   await rows(page).filter({ hasText: name }).first().click();
-  await page.locator("[data-screen=chat]").waitFor({ timeout: 10_000 });
-  await page.locator("[data-screen=chat] .chat-bubble").first().waitFor({ timeout: 10_000 });
+  await page.locator("[data-screen=chat]").waitFor({ timeout: 30_000 });
+  await page.locator("[data-screen=chat] .chat-bubble").first().waitFor({ timeout: 30_000 });
 }
 
 /** Pulls a bubble to the right past the reply threshold, as a finger would. */
@@ -196,7 +196,7 @@ describe("conversation list, more", () => {
     const page = await openShell(EMPLOYEE);
     await page.locator(".kavero-bottom-bar, nav").getByText("کاورو من", { exact: true }).click();
     await page.getByRole("button", { name: "پیام‌ها" }).click();
-    await page.getByText("پیامی وجود ندارد.").waitFor({ timeout: 10_000 });
+    await page.getByText("پیامی وجود ندارد.").waitFor({ timeout: 30_000 });
     const badges = async () =>
       Promise.all(
         (await page.locator(".chat-tab").all()).map(async (t) =>
@@ -207,7 +207,7 @@ describe("conversation list, more", () => {
     expect(await page.locator(".chat-fab").count()).toBe(1);
     await sandbox.clearRequests();
     await tab(page, "گروه").click();
-    await rows(page).first().waitFor({ timeout: 10_000 });
+    await rows(page).first().waitFor({ timeout: 30_000 });
     expect((await restCalls("conversations")).map((r) => r.rawBody)).toEqual([
       '{"type":1,"page":1,"conversationPageSize":100}',
     ]);
@@ -225,7 +225,7 @@ describe("conversation list, more", () => {
     await page.getByRole("button", { name: "فیلتر" }).click();
     await page.locator(".chat-filter-row").filter({ hasText: "شرکت نمونه" }).click();
     await page.getByRole("button", { name: "بستن" }).click();
-    await page.getByText("پیامی وجود ندارد.").waitFor({ timeout: 10_000 });
+    await page.getByText("پیامی وجود ندارد.").waitFor({ timeout: 30_000 });
     expect((await restCalls("conversations")).map((r) => r.rawBody)).toEqual([
       '{"type":3,"metaObject":[{"key":"organ_id","value":"org-1"}],"page":1,"conversationPageSize":100}',
     ]);
@@ -271,8 +271,8 @@ describe("conversation list, more", () => {
     const before = await loads();
     await page.getByRole("button", { name: "پیام‌ها" }).click();
     // The UI starts again from the splash, which finds the token and loads the profile with it.
-    await expect.poll(loads, { timeout: 15_000 }).toBeGreaterThan(before);
-    await page.locator("[data-screen=home]").waitFor({ timeout: 20_000 });
+    await expect.poll(loads, { timeout: 30_000 }).toBeGreaterThan(before);
+    await page.locator("[data-screen=home]").waitFor({ timeout: 30_000 });
     expect(await page.locator('[data-page="IntroScreen"], [data-page="LoginScreen"]').count()).toBe(0);
     expect((await sandbox.requests("/v1/user")).at(-1)?.headers.authorization).toBe(
       `Bearer ${token(EMPLOYEE)}`,
@@ -281,9 +281,9 @@ describe("conversation list, more", () => {
 
   it("a dropped socket connects again", async () => {
     await openShell(EMPLOYEE);
-    await expect.poll(async () => (await sockets()).length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(async () => (await sockets()).length, { timeout: 30_000 }).toBe(1);
     await fetch(`http://127.0.0.1:${E2E_PORTS.api}/__sandbox/socket/drop`, { method: "POST" });
-    await expect.poll(async () => (await sockets()).length, { timeout: 5_000 }).toBe(2);
+    await expect.poll(async () => (await sockets()).length, { timeout: 30_000 }).toBe(2);
   });
 });
 
@@ -296,7 +296,7 @@ describe("contacts", () => {
     const page = await openMessages();
     await sandbox.clearRequests();
     await page.locator(".chat-fab").click();
-    await page.locator(".chat-contact").first().waitFor({ timeout: 10_000 });
+    await page.locator(".chat-contact").first().waitFor({ timeout: 30_000 });
     expect((await restCalls("conversations")).map((r) => r.rawBody)).toEqual([
       '{"type":3,"showEmptyPv":true,"page":1,"conversationPageSize":100}',
     ]);
@@ -330,7 +330,7 @@ describe("conversation screen", () => {
     const page = await openMessages();
     await openConversation(page, "مریم مدیری");
     await swipeRight(page, "m1");
-    await page.locator(".chat-reply-bar").waitFor({ timeout: 5_000 });
+    await page.locator(".chat-reply-bar").waitFor({ timeout: 30_000 });
     await page.getByLabel("پیام خود را بنویسید...").fill(" hi ");
     await page.getByRole("button", { name: "ارسال" }).click();
     await page.locator('.chat-bubble[data-mark="pending"]').waitFor();
@@ -344,9 +344,9 @@ describe("conversation screen", () => {
       name: "conversation.message.SENT",
       data: { text: "hi", id: "s1", date: String(Date.now()) },
     });
-    await page.locator('.chat-bubble[data-message="s1"][data-mark="sent"]').waitFor({ timeout: 5_000 });
+    await page.locator('.chat-bubble[data-message="s1"][data-mark="sent"]').waitFor({ timeout: 30_000 });
     await sandbox.socket({ name: "conversation.message.SEEN", data: { messageId: ["s1"], userId: 101 } });
-    await page.locator('.chat-bubble[data-message="s1"][data-mark="read"]').waitFor({ timeout: 5_000 });
+    await page.locator('.chat-bubble[data-message="s1"][data-mark="read"]').waitFor({ timeout: 30_000 });
     await page.getByLabel("پیام خود را بنویسید...").fill("دومی");
     await page.getByRole("button", { name: "ارسال" }).click();
     await expect

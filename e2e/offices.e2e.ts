@@ -23,9 +23,9 @@ function signedIn(mobile: string): Record<string, string> {
 async function officesPage(): Promise<Page> {
   const page = await browser.phone({ storage: signedIn(MANAGER) });
   await page.goto(APP_URL);
-  await page.getByText("کاورو من", { exact: true }).click({ timeout: 20000 });
-  await page.getByText("دفاتر سازمان", { exact: true }).first().click({ timeout: 10000 });
-  await page.locator("[data-screen=office-details] [data-details]").waitFor({ timeout: 15000 });
+  await page.getByText("کاورو من", { exact: true }).click({ timeout: 30_000 });
+  await page.getByText("دفاتر سازمان", { exact: true }).first().click({ timeout: 30_000 });
+  await page.locator("[data-screen=office-details] [data-details]").waitFor({ timeout: 30_000 });
   return page;
 }
 
@@ -163,7 +163,7 @@ describe("office page limits", () => {
     await page.locator("[data-action=افزودن]").click();
     await page.getByLabel("نام دفتر").fill("دفتر گمشده");
     await page.getByText("ایجاد دفتر کاری", { exact: true }).last().click();
-    await page.getByText("اطلاعاتی جهت نمایش وجود ندارد.").waitFor({ timeout: 15000 });
+    await page.getByText("اطلاعاتی جهت نمایش وجود ندارد.").waitFor({ timeout: 30_000 });
     expect(await page.locator("[data-screen=office-details] .kavero-tab-item").count()).toBe(0);
   });
 
@@ -171,8 +171,8 @@ describe("office page limits", () => {
     await resetAt(KHORDAD_6);
     const page = await phoneAt(KHORDAD_6, EMPLOYEE);
     const manage = "[data-action=ویرایش], [data-action=افزودن]";
-    await page.getByText("دفاتر سازمان", { exact: true }).first().click({ timeout: 10000 });
-    await page.locator("[data-screen=office-details] [data-details]").waitFor({ timeout: 15000 });
+    await page.getByText("دفاتر سازمان", { exact: true }).first().click({ timeout: 30_000 });
+    await page.locator("[data-screen=office-details] [data-details]").waitFor({ timeout: 30_000 });
     expect(await page.locator(`[data-page=OfficeDetailsScreen] :is(${manage})`).count()).toBe(0);
   });
 
@@ -180,8 +180,8 @@ describe("office page limits", () => {
     await resetAt(KHORDAD_6);
     const page = await phoneAt(KHORDAD_6, EMPLOYEE);
     const manage = "[data-action=ویرایش], [data-action=افزودن]";
-    await page.getByText("تقویم کاری", { exact: true }).first().click({ timeout: 10000 });
-    await page.locator("[data-screen=calendar-view] [data-month='3']").waitFor({ timeout: 15000 });
+    await page.getByText("تقویم کاری", { exact: true }).first().click({ timeout: 30_000 });
+    await page.locator("[data-screen=calendar-view] [data-month='3']").waitFor({ timeout: 30_000 });
     expect(await page.locator(`[data-page=CalendarViewScreen] :is(${manage})`).count()).toBe(0);
     await day(page, 7).click();
     await page.locator("[data-screen=day-sheet]").waitFor();
@@ -209,7 +209,7 @@ async function resetAt(now: Date) {
 async function pickToday(page: Page, header: string) {
   await page.getByText("امروز", { exact: true }).click();
   const shown = page.getByTestId("date-picker-header");
-  await expect.poll(async () => shown.innerText(), { timeout: 10000 }).toBe(header);
+  await expect.poll(async () => shown.innerText(), { timeout: 30_000 }).toBe(header);
   await page.waitForTimeout(600);
   await expect.poll(async () => shown.innerText()).toBe(header);
   await page.getByText("تایید", { exact: true }).last().click();
@@ -219,15 +219,15 @@ async function phoneAt(now: Date, mobile = MANAGER): Promise<Page> {
   const page = await browser.phone({ storage: signedIn(mobile) });
   await page.clock.install({ time: now });
   await page.goto(APP_URL);
-  await page.getByText("کاورو من", { exact: true }).click({ timeout: 20000 });
+  await page.getByText("کاورو من", { exact: true }).click({ timeout: 30_000 });
   return page;
 }
 
 async function departmentPage(page: Page, title: string) {
-  await page.getByText("دفاتر سازمان", { exact: true }).first().click({ timeout: 10000 });
-  await page.locator("[data-details=off-1]").waitFor({ timeout: 15000 });
+  await page.getByText("دفاتر سازمان", { exact: true }).first().click({ timeout: 30_000 });
+  await page.locator("[data-details=off-1]").waitFor({ timeout: 30_000 });
   await page.locator("[data-screen=office-details]").getByText(title, { exact: true }).click();
-  await page.locator("[data-screen=department-details] [data-details]").waitFor({ timeout: 15000 });
+  await page.locator("[data-screen=department-details] [data-details]").waitFor({ timeout: 30_000 });
 }
 
 describe("department page and editor", () => {
@@ -235,7 +235,7 @@ describe("department page and editor", () => {
     await sandbox.reset();
     const page = await officesPage();
     await page.locator("[data-screen=office-details]").getByText("واحد مالی", { exact: true }).click();
-    await page.locator("[data-details=dep-2]").waitFor({ timeout: 15000 });
+    await page.locator("[data-details=dep-2]").waitFor({ timeout: 30_000 });
     expect(await text(page, "[data-details=dep-2] [data-radius]")).toBe("35 متر");
     const staff = await page.locator("[data-details=dep-2] .kavero-person-card").count();
     expect(staff).toBeGreaterThan(0);
@@ -273,7 +273,7 @@ describe("department page and editor", () => {
       type: "department",
       timezone_id: "olAoYKKmzyD3daT7",
     });
-    await page.locator("[data-details=dep-2]").waitFor({ timeout: 15000 });
+    await page.locator("[data-details=dep-2]").waitFor({ timeout: 30_000 });
     const dates = await page.locator("[data-details=dep-2] .office-date-value").allInnerTexts();
     expect(dates).toEqual(["1403/03/07", "1403/03/07"]);
 
@@ -292,7 +292,7 @@ describe("department page and editor", () => {
     await sandbox.reset();
     const page = await officesPage();
     await page.locator("[data-screen=office-details]").getByText("واحد فنی", { exact: true }).click();
-    await page.locator("[data-details=dep-1]").waitFor({ timeout: 15000 });
+    await page.locator("[data-details=dep-1]").waitFor({ timeout: 30_000 });
     await page.locator("[data-page=DepartmentDetailsScreen] [data-action=ویرایش]").click();
     await page.locator("[data-action='افزودن پرسنل']").click();
     await page.getByText("افزودن پرسنل", { exact: true }).last().waitFor();
@@ -310,7 +310,7 @@ describe("department page and editor", () => {
     await sandbox.reset();
     const page = await officesPage();
     await page.locator("[data-screen=office-details]").getByText("واحد فنی", { exact: true }).click();
-    await page.locator("[data-details=dep-1]").waitFor({ timeout: 15000 });
+    await page.locator("[data-details=dep-1]").waitFor({ timeout: 30_000 });
     await page.locator("[data-page=DepartmentDetailsScreen] [data-action=ویرایش]").click();
     const cards = page.locator("[data-screen=department-edit] .kavero-person-card");
     await cards.first().waitFor();
@@ -326,7 +326,7 @@ describe("department page and editor", () => {
     await sandbox.reset();
     const page = await officesPage();
     await page.locator("[data-screen=office-details]").getByText("واحد مالی", { exact: true }).click();
-    await page.locator("[data-details=dep-2]").waitFor({ timeout: 15000 });
+    await page.locator("[data-details=dep-2]").waitFor({ timeout: 30_000 });
     await page.locator("[data-page=DepartmentDetailsScreen] [data-action=ویرایش]").click();
     await page.locator("[data-action='افزودن تقویم']").click();
     await sandbox.clearRequests();
@@ -377,8 +377,8 @@ async function yearView(): Promise<Page> {
   await resetAt(KHORDAD_6);
   await sandbox.clearRequests();
   const page = await phoneAt(KHORDAD_6);
-  await page.getByText("تقویم کاری", { exact: true }).first().click({ timeout: 10000 });
-  await page.locator("[data-screen=calendar-view] [data-month='3']").waitFor({ timeout: 15000 });
+  await page.getByText("تقویم کاری", { exact: true }).first().click({ timeout: 30_000 });
+  await page.locator("[data-screen=calendar-view] [data-month='3']").waitFor({ timeout: 30_000 });
   return page;
 }
 

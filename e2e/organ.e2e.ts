@@ -24,10 +24,10 @@ async function openOrgan(mobile: string): Promise<Page> {
   await page
     .locator(".kavero-bottom-bar, nav")
     .getByText("کاورو من", { exact: true })
-    .click({ timeout: 20_000 });
+    .click({ timeout: 30_000 });
   await sandbox.clearRequests();
-  await page.getByText("اطلاعات کلی سازمان").click({ timeout: 10_000 });
-  await page.locator("[data-screen=organ][data-phase=loaded]").waitFor({ timeout: 10_000 });
+  await page.getByText("اطلاعات کلی سازمان").click({ timeout: 30_000 });
+  await page.locator("[data-screen=organ][data-phase=loaded]").waitFor({ timeout: 30_000 });
   return page;
 }
 
@@ -80,7 +80,7 @@ describe("organisation page", () => {
   it("upgrades with the stepper's count and lists no period shorter than the current one", async () => {
     const page = await openOrgan(MANAGER);
     await page.getByText("ارتقا", { exact: true }).click();
-    await page.locator("[data-screen=plan-upgrade] .kavero-month-item").first().waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=plan-upgrade] .kavero-month-item").first().waitFor({ timeout: 30_000 });
     expect(await gets("/v1/plans/upgrade/50")).toHaveLength(1);
     expect(await page.locator("[data-screen=plan-upgrade] .kavero-month-item").allInnerTexts()).toEqual([
       expect.stringContaining("سه ماهه"),
@@ -88,9 +88,9 @@ describe("organisation page", () => {
     ]);
     await page.locator("[data-screen=plan-upgrade] .kavero-step-plus").click();
     await expect.poll(async () => (await gets("/v1/plans/upgrade/51")).length).toBe(1);
-    await page.locator("[data-screen=plan-upgrade] .kavero-month-item").nth(1).click({ timeout: 10_000 });
+    await page.locator("[data-screen=plan-upgrade] .kavero-month-item").nth(1).click({ timeout: 30_000 });
     await page.getByText("پرداخت و ارتقا پلن").click();
-    await page.getByText("پیش فاکتور").waitFor({ timeout: 10_000 });
+    await page.getByText("پیش فاکتور").waitFor({ timeout: 30_000 });
     const body = JSON.parse((await posts("/v1/payments"))[0]?.rawBody ?? "{}") as Record<string, unknown>;
     expect(body).toMatchObject({
       id: "plan-365",
@@ -103,11 +103,11 @@ describe("organisation page", () => {
   it("renews with the first plan's count, or says there is nothing to renew", async () => {
     const page = await openOrgan(MANAGER);
     await page.getByText("تمدید", { exact: true }).click();
-    await page.locator("[data-screen=plan-renewal] .kavero-month-item").first().waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=plan-renewal] .kavero-month-item").first().waitFor({ timeout: 30_000 });
     expect(await gets("/v1/plans/calculate/50")).toHaveLength(1);
     await page.locator("[data-screen=plan-renewal] .kavero-month-item").nth(2).click();
     await page.getByText("پرداخت و تمدید پلن").click();
-    await page.getByText("پیش فاکتور").waitFor({ timeout: 10_000 });
+    await page.getByText("پیش فاکتور").waitFor({ timeout: 30_000 });
     const body = JSON.parse((await posts("/v1/payments"))[0]?.rawBody ?? "{}") as Record<string, unknown>;
     expect(body).toMatchObject({
       id: "plan-90",
@@ -119,14 +119,14 @@ describe("organisation page", () => {
     await sandbox.patch({ planCatalogue: [] });
     const again = await openOrgan(MANAGER);
     await again.getByText("تمدید", { exact: true }).click();
-    await again.getByText("پلنی جهت تمدید وجود ندارد.").waitFor({ timeout: 10_000 });
+    await again.getByText("پلنی جهت تمدید وجود ندارد.").waitFor({ timeout: 30_000 });
     expect(await again.getByText("پرداخت و تمدید پلن").count()).toBe(0);
   });
 
   it("edits the organisation and removes a person", async () => {
     const page = await openOrgan(MANAGER);
     await page.locator("[data-action=edit] button").click();
-    await page.locator("[data-screen=organ-edit]").waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=organ-edit]").waitFor({ timeout: 30_000 });
     await page.locator("[data-screen=organ-edit] .kavero-person-delete").nth(1).click();
     await page.getByText("بله", { exact: true }).click();
     await expect
@@ -140,7 +140,7 @@ describe("organisation page", () => {
 
     await page.locator("input[name=organ-edit-title]").fill("شرکت نمونه نو ");
     await page.locator("[data-screen=organ-edit] .organ-edit-foot button").click();
-    await page.locator("[data-screen=organ-edit]").waitFor({ state: "detached", timeout: 10_000 });
+    await page.locator("[data-screen=organ-edit]").waitFor({ state: "detached", timeout: 30_000 });
     const edits = await posts("/v1/offices/org-1");
     expect(edits).toHaveLength(1);
     const body = JSON.parse(edits[0]?.rawBody ?? "{}") as Record<string, unknown>;
@@ -156,7 +156,7 @@ describe("organisation page", () => {
       max_leave: { "lt-3": 1080 },
       location_moment_range: 10,
     });
-    await page.locator("[data-screen=organ][data-phase=loaded]").waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=organ][data-phase=loaded]").waitFor({ timeout: 30_000 });
     await expect.poll(() => page.locator(".organ-title").innerText()).toBe("شرکت نمونه نو");
   });
 });

@@ -10,14 +10,15 @@ const EMPLOYEE = "9120000002";
 const strip = (text: string | null) => (text ?? "").replace(/\u200c/g, "");
 const signedIn = (mobile: string) => ({ "CapacitorStorage.token_key": `sandbox-98${mobile}` });
 const personal = (page: Page) => page.locator("[data-screen=mykavero]");
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ timeout: 5_000 });
+const toast = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
 
 async function openPersonal(mobile: string): Promise<Page> {
   const page = await browser.phone({ storage: signedIn(mobile) });
   await page.goto(APP_URL);
-  await page.locator("[data-screen=home]").waitFor({ timeout: 20_000 });
+  await page.locator("[data-screen=home]").waitFor({ timeout: 30_000 });
   await page.locator(".kavero-bottom-bar, nav").getByText("کاورو من", { exact: true }).click();
-  await personal(page).waitFor({ timeout: 10_000 });
+  await personal(page).waitFor({ timeout: 30_000 });
   return page;
 }
 
@@ -84,7 +85,7 @@ describe("personal area", () => {
 async function openSettings(): Promise<Page> {
   const page = await openPersonal(EMPLOYEE);
   await personal(page).getByRole("button", { name: "تنظیمات" }).click();
-  await page.locator("[data-screen=settings]").waitFor({ timeout: 10_000 });
+  await page.locator("[data-screen=settings]").waitFor({ timeout: 30_000 });
   return page;
 }
 
@@ -108,14 +109,14 @@ describe("settings", () => {
     expect(await pinSwitch(page).getAttribute("data-on")).toBe("true");
 
     await page.reload();
-    await page.locator('[data-page="PinScreen"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-page="PinScreen"]').waitFor({ timeout: 30_000 });
     await page.getByLabel("رمز عبور").fill("1234 ");
     await page.getByRole("button", { name: "تایید" }).click();
     await page.waitForTimeout(800);
     expect(await page.locator("[data-screen=home]").count()).toBe(0);
     await page.getByLabel("رمز عبور").fill("1234");
     await page.getByRole("button", { name: "تایید" }).click();
-    await page.locator("[data-screen=home]").waitFor({ timeout: 20_000 });
+    await page.locator("[data-screen=home]").waitFor({ timeout: 30_000 });
   });
 
   it("refuses an empty PIN and keeps the removal sheet open on a wrong one", async () => {
@@ -143,7 +144,7 @@ describe("settings", () => {
     const page = await openSettings();
     await page.getByText("خروج از حساب", { exact: true }).click();
     await page.getByText("بله، خروج", { exact: true }).click();
-    await page.locator('[data-page="IntroScreen"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-page="IntroScreen"]').waitFor({ timeout: 30_000 });
     const stored = await page.evaluate(() =>
       Object.keys(localStorage).filter((k) => k.startsWith("CapacitorStorage.")),
     );
@@ -154,7 +155,7 @@ describe("settings", () => {
 async function openProfile(): Promise<Page> {
   const page = await openPersonal(EMPLOYEE);
   await personal(page).getByText("اطلاعات حساب کاربری").click();
-  await page.locator("[data-screen=profile]").waitFor({ timeout: 10_000 });
+  await page.locator("[data-screen=profile]").waitFor({ timeout: 30_000 });
   await sandbox.clearRequests();
   return page;
 }

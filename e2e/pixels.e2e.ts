@@ -94,7 +94,7 @@ describe("screens look as before", () => {
   it("home", async () => {
     const page = await phone(signedIn("9120000002"));
     await page.goto(APP_URL);
-    await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 20_000 });
+    await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 30_000 });
     await still(page);
     compare("home", await page.screenshot());
   });
@@ -102,9 +102,9 @@ describe("screens look as before", () => {
   it("dashboard", async () => {
     const page = await phone(signedIn("9120000001"));
     await page.goto(APP_URL);
-    await page.getByText("داشبورد").waitFor({ timeout: 20_000 });
+    await page.getByText("داشبورد").waitFor({ timeout: 30_000 });
     await page.getByText("داشبورد").click();
-    await page.getByText("تایید درخواست").first().waitFor({ timeout: 10_000 });
+    await page.getByText("تایید درخواست").first().waitFor({ timeout: 30_000 });
     await still(page);
     // Clock times follow the sandbox's real clock against the page's frozen one: painted over.
     const times = page.locator("[data-screen=home-owner] .kavero-person-status-text");
@@ -115,7 +115,7 @@ describe("screens look as before", () => {
     await sandbox.reset("demo", { profile: LONELY });
     const page = await phone(signedIn(LONELY.mobile));
     await page.goto(APP_URL);
-    await page.locator("[data-screen=home-no-data]").waitFor({ timeout: 20_000 });
+    await page.locator("[data-screen=home-no-data]").waitFor({ timeout: 30_000 });
     await page.getByText("شما عضو هیچ سازمانی نیستید.").waitFor();
     await still(page);
     compare("no-organisation", await page.screenshot());

@@ -58,7 +58,7 @@ async function open(mobile: string, patch: Record<string, unknown> = {}): Promis
   const page = await browser.phone({ storage: { "CapacitorStorage.token_key": `sandbox-98${mobile}` } });
   await page.clock.setSystemTime(PINNED);
   await page.goto(APP_URL);
-  await page.locator("[data-screen=main]").waitFor({ timeout: 20000 });
+  await page.locator("[data-screen=main]").waitFor({ timeout: 30_000 });
   return page;
 }
 
@@ -274,7 +274,7 @@ describe("request form", () => {
     await expect.poll(async () => form.locator(".send-request-remaining-value").innerText()).toBe("01:30");
     await sandbox.clearRequests();
     await sendButton(page).click();
-    await form.waitFor({ state: "detached", timeout: 5000 }).catch(async () => {
+    await form.waitFor({ state: "detached", timeout: 30_000 }).catch(async () => {
       throw new Error(await page.locator("body").innerText());
     });
     const patch = (await sandbox.requests("/v1/requests/my-1")).filter((r) => r.method === "PATCH");

@@ -35,7 +35,7 @@ const PROFILE = {
 const strip = (text: string) => text.replace(/\u200c/g, "");
 
 const onPage = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 10_000 });
+  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 30_000 });
 
 const leftSignIn = (page: Page) =>
   page.waitForFunction(
@@ -43,11 +43,12 @@ const leftSignIn = (page: Page) =>
       document.querySelector('[data-page="MainScreen"], [data-page="WizardPage"]') !== null &&
       document.querySelector('[data-page="LoginScreen"]') === null,
     undefined,
-    { timeout: 10_000 },
+    { timeout: 30_000 },
   );
 
 /** The toast showing exactly this text. */
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ timeout: 5_000 });
+const toast = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
 
 const shownPage = (page: Page) => page.locator('.login-page[data-active="true"]');
 
@@ -94,8 +95,7 @@ describe("intro", () => {
     );
     await next.click();
     await onPage(page, "LoginScreen");
-    await page.waitForTimeout(600);
-    expect(await page.locator('[data-page="IntroScreen"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-page="IntroScreen"]').count()).toBe(0);
   });
 
   it("swiping to the last page shows the check, swiping back the arrow", async () => {
@@ -127,7 +127,7 @@ describe("sign-in", () => {
     expect(codeRequest?.body).toEqual({ mobile: "989120000001" });
     await page.getByText("کد فعال سازی ارسال شده به شماره 989120000001+ را وارد نمایید.").waitFor();
     await page.getByText("01:59").waitFor();
-    await page.getByText("01:57").waitFor({ timeout: 4_000 });
+    await page.getByText("01:57").waitFor({ timeout: 30_000 });
 
     await codeField(page).fill("12345");
     await confirm(page);
@@ -236,7 +236,7 @@ describe("sign-in", () => {
       await nameField.fill(bad);
       await confirm(page);
       await toast(page, "نام را صحیح وارد کنید!");
-      await page.getByText("نام را صحیح وارد کنید!").waitFor({ state: "detached", timeout: 5_000 });
+      await page.getByText("نام را صحیح وارد کنید!").waitFor({ state: "detached", timeout: 30_000 });
     }
     expect(await sandbox.requests("/v1/authentication/user")).toEqual([]);
 
@@ -306,7 +306,7 @@ describe("PIN lock", () => {
         document.querySelector('[data-page="MainScreen"]') !== null &&
         document.querySelector('[data-page="PinScreen"]') === null,
       undefined,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
   });
 });

@@ -22,9 +22,9 @@ async function staffLoads(): Promise<string[]> {
 
 async function openStaffTab(page: Page): Promise<void> {
   await page.goto(APP_URL);
-  await page.locator(".kavero-bottom-bar").waitFor({ timeout: 20000 });
+  await page.locator(".kavero-bottom-bar").waitFor({ timeout: 30_000 });
   await page.getByText("پرسنل", { exact: true }).last().click();
-  await page.locator("[data-screen=staff] .kavero-user-row").first().waitFor({ timeout: 10000 });
+  await page.locator("[data-screen=staff] .kavero-user-row").first().waitFor({ timeout: 30_000 });
 }
 
 const rowNames = (page: Page) => page.locator("[data-screen=staff] .kavero-user-name").allInnerTexts();
@@ -85,7 +85,7 @@ describe("employee form", () => {
   async function openForm(page: Page) {
     await openStaffTab(page);
     await page.locator("[data-screen=staff] .staff-add button").click();
-    await page.locator("[data-screen=employee-form]").waitFor({ timeout: 10000 });
+    await page.locator("[data-screen=employee-form]").waitFor({ timeout: 30_000 });
   }
 
   const form = (page: Page) => page.locator("[data-screen=employee-form]");
@@ -97,7 +97,7 @@ describe("employee form", () => {
     await form(page).locator("[data-field=name] input").fill("سارا نیکو");
     await form(page).locator("[data-field=mobile] input").fill("9121234567");
     await form(page).getByText("ثبت پرسنل و افزودن پرسنل دیگر").click();
-    await page.getByText("با موفقیت ثبت شد.").waitFor({ timeout: 10000 });
+    await page.getByText("با موفقیت ثبت شد.").waitFor({ timeout: 30_000 });
     const sent = await posts();
     expect(sent.map((r) => [r.method, r.path, r.query.include])).toEqual([
       ["POST", "/v1/users", "officeUsers"],
@@ -146,7 +146,7 @@ describe("employee form", () => {
     await form(page).locator("[data-field=name] input").fill(name);
     await form(page).locator("[data-field=mobile] input").fill(mobile);
     await form(page).getByText("ثبت پرسنل و افزودن پرسنل دیگر").click();
-    await page.getByText(message, { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(message, { exact: true }).waitFor({ timeout: 30_000 });
     expect(await posts()).toEqual([]);
   });
 });

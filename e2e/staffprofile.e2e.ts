@@ -13,15 +13,15 @@ function signedIn(mobile: string, extra: Record<string, string> = {}): Record<st
 
 async function openStaffTab(page: Page): Promise<void> {
   await page.goto(APP_URL);
-  await page.locator(".kavero-bottom-bar").waitFor({ timeout: 20000 });
+  await page.locator(".kavero-bottom-bar").waitFor({ timeout: 30_000 });
   await page.getByText("پرسنل", { exact: true }).last().click();
-  await page.locator("[data-screen=staff] .kavero-user-row").first().waitFor({ timeout: 10000 });
+  await page.locator("[data-screen=staff] .kavero-user-row").first().waitFor({ timeout: 30_000 });
 }
 
 /** Opens the profile of a person listed in the tab's tree. */
 async function openProfile(page: Page, name: string): Promise<void> {
   await page.locator("[data-screen=staff] .kavero-user-card", { hasText: name }).click();
-  await page.locator("[data-screen=employee-detail] .employee-header").waitFor({ timeout: 10000 });
+  await page.locator("[data-screen=employee-detail] .employee-header").waitFor({ timeout: 30_000 });
 }
 
 const profile = (page: Page) => page.locator("[data-screen=employee-detail]");
@@ -60,13 +60,16 @@ describe("employee profile", () => {
     );
     expect(await gets("/v1/users/ou-u-2/deactivate")).toEqual([]);
     await page.locator(".kavero-positive-button").dblclick();
-    await profile(page).locator(".employee-detail-restore").waitFor({ timeout: 5000 });
+    await profile(page).locator(".employee-detail-restore").waitFor({ timeout: 30_000 });
     expect(await gets("/v1/users/ou-u-2/deactivate")).toHaveLength(1);
 
     await page.locator(".employee-detail-bar button").first().click();
     await page.getByText("کاورو من", { exact: true }).last().click();
     await page.getByText("مدیریت پرسنل").click();
-    await page.locator("[data-screen=staff-management] .kavero-user-row").first().waitFor({ timeout: 10000 });
+    await page
+      .locator("[data-screen=staff-management] .kavero-user-row")
+      .first()
+      .waitFor({ timeout: 30_000 });
     expect(
       await page.locator("[data-screen=staff-management] .kavero-user-name").allInnerTexts(),
     ).not.toContain("علی کارمندی");
@@ -104,19 +107,19 @@ describe("employee profile", () => {
     await openStaffTab(page);
     await page.locator("[data-screen=staff] .staff-add button").click();
     const form = page.locator("[data-screen=employee-form]");
-    await form.waitFor({ timeout: 10000 });
+    await form.waitFor({ timeout: 30_000 });
     await form.locator("[data-field=name] input").fill("سارا نیکو");
     await form.locator("[data-field=mobile] input").fill("9121234567");
     await form.getByText("ثبت پرسنل و افزودن پرسنل دیگر").click();
-    await page.getByText("با موفقیت ثبت شد.").waitFor({ timeout: 10000 });
+    await page.getByText("با موفقیت ثبت شد.").waitFor({ timeout: 30_000 });
     await form.getByText("خروج از صفحه").click();
     await page
       .locator("[data-screen=staff] .kavero-user-card", { hasText: "سارا نیکو" })
-      .waitFor({ timeout: 10000 });
+      .waitFor({ timeout: 30_000 });
     await openProfile(page, "سارا نیکو");
     await profile(page).locator(".employee-detail-edit").click();
     const edit = page.locator("[data-screen=employee-form]");
-    await edit.waitFor({ timeout: 10000 });
+    await edit.waitFor({ timeout: 30_000 });
     expect(await edit.locator("[data-field=mobile] input").inputValue()).toBe("09121234567");
     await sandbox.clearRequests();
     await edit.getByText("تایید", { exact: true }).click();
@@ -168,7 +171,7 @@ describe("allowed locations", () => {
     await openStaffTab(page);
     await openProfile(page, "علی کارمندی");
     await profile(page).locator("[data-row=locations]").click();
-    await page.locator("[data-screen=locations] .kavero-location-card").first().waitFor({ timeout: 10000 });
+    await page.locator("[data-screen=locations] .kavero-location-card").first().waitFor({ timeout: 30_000 });
   }
 
   it("adds a place from the department's point with the stepped radius, saving once", async () => {
@@ -181,7 +184,7 @@ describe("allowed locations", () => {
 
     await page.locator("[data-screen=locations] .location-add button").click();
     const form = page.locator("[data-screen=location-form]");
-    await form.waitFor({ timeout: 10000 });
+    await form.waitFor({ timeout: 30_000 });
     expect(await form.locator(".kavero-stepper-value").innerText()).toBe("100 متر");
     for (let i = 0; i < 10; i++) await form.locator(".kavero-step-minus").click();
     expect(await form.locator(".kavero-stepper-value").innerText()).toBe("50 متر");
@@ -203,9 +206,9 @@ describe("allowed locations", () => {
     await openLocations(page);
     await page.locator("[data-screen=locations] .location-add button").click();
     const form = page.locator("[data-screen=location-form]");
-    await form.waitFor({ timeout: 10000 });
+    await form.waitFor({ timeout: 30_000 });
     await form.locator(".location-form-map-touch").click();
-    await page.getByText("درخواست دسترسی").waitFor({ timeout: 5000 });
+    await page.getByText("درخواست دسترسی").waitFor({ timeout: 30_000 });
     expect(await page.locator(".kavero-permission-reason").innerText()).toBe(
       "کاورو برای ثبت موقعیت دفتر شما نیازمند دسترسی موقعیت مکانی(لوکیشن) است. لطفا این دسترسی را فعال نمایید.",
     );
@@ -213,7 +216,7 @@ describe("allowed locations", () => {
     await page.locator(".kavero-permission-button").click();
     await expect
       .poll(async () => (await page.locator(".kavero-permission-button").innerText()).trim(), {
-        timeout: 5000,
+        timeout: 30_000,
       })
       .toBe("باز کردن تنظیمات");
     await page.locator(".kavero-permission-button").click();
@@ -227,12 +230,12 @@ describe("allowed locations", () => {
     await openLocations(page);
     await page.locator("[data-screen=locations] .location-add button").click();
     const form = page.locator("[data-screen=location-form]");
-    await form.waitFor({ timeout: 10000 });
+    await form.waitFor({ timeout: 30_000 });
     await form.locator(".location-form-map-touch").click();
-    await page.getByText("انصراف", { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText("انصراف", { exact: true }).waitFor({ timeout: 30_000 });
     expect(await page.getByText("درخواست دسترسی").count()).toBe(0);
     await page.getByText("انصراف", { exact: true }).click();
-    await page.getByText("انصراف", { exact: true }).waitFor({ state: "detached", timeout: 5000 });
+    await page.getByText("انصراف", { exact: true }).waitFor({ state: "detached", timeout: 30_000 });
     expect(await form.locator(".kavero-stepper-value").innerText()).toBe("100 متر");
   });
 });

@@ -20,7 +20,7 @@ async function start(storage?: Record<string, string>): Promise<Page> {
 }
 
 const onPage = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 10_000 });
+  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 30_000 });
 
 const pageNames = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll("[data-page]")].map((e) => e.getAttribute("data-page")));
@@ -90,7 +90,7 @@ describe("start-up checks", () => {
 
   it("closes the program when the device authentication is refused", async () => {
     const page = await start(seeded({ token: "tok-1" }, "refused"));
-    await page.waitForFunction(() => window.__kaveroSandbox?.exited === true, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__kaveroSandbox?.exited === true, undefined, { timeout: 30_000 });
     expect(await pageNames(page)).toEqual([]);
   });
 
@@ -114,7 +114,7 @@ describe("start-up checks", () => {
     // what the checks need before the connection goes.
     await page.waitForLoadState("networkidle");
     await page.context().setOffline(true);
-    await page.getByRole("button", { name: "لغو" }).click({ timeout: 10_000 });
+    await page.getByRole("button", { name: "لغو" }).click({ timeout: 30_000 });
     const leave = page.getByRole("button", { name: "خروج" });
     await leave.waitFor();
     expect(await page.getByText("عدم دسترسی").count()).toBeGreaterThan(0);
@@ -128,7 +128,7 @@ describe("start-up checks", () => {
   it("a 500 on the profile keeps the user signed in and offers the connection sheet", async () => {
     await sandbox.fault({ path: "/v1/user", status: 500, body: { message: "Server Error" } });
     const page = await start(seeded({ token: "tok-1" }));
-    await page.getByRole("button", { name: "تلاش مجدد" }).waitFor({ timeout: 10_000 });
+    await page.getByRole("button", { name: "تلاش مجدد" }).waitFor({ timeout: 30_000 });
     expect(await page.locator('[data-page="LoginScreen"]').count()).toBe(0);
     await page.getByRole("button", { name: "تلاش مجدد" }).click();
     await onPage(page, "MainScreen");

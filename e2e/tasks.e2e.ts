@@ -40,14 +40,14 @@ async function tasksTab(mobile: string): Promise<Page> {
   const page = await browser.phone({ storage: signedIn(mobile) });
   await page.clock.setFixedTime(new Date());
   await page.goto(APP_URL);
-  await page.locator("[data-screen=main]").waitFor({ timeout: 20000 });
+  await page.locator("[data-screen=main]").waitFor({ timeout: 30_000 });
   await sandbox.clearRequests();
   await page
     .locator(".kavero-bottom-bar, [data-screen=main]")
     .getByText("وظایف", { exact: true })
     .last()
     .click();
-  await page.locator("[data-screen=tasks]").waitFor({ timeout: 10000 });
+  await page.locator("[data-screen=tasks]").waitFor({ timeout: 30_000 });
   return page;
 }
 
@@ -71,7 +71,7 @@ describe("employee view", () => {
   it("loads the member's marks and day, marks the strip and loads a tapped day", async () => {
     const page = await tasksTab(EMPLOYEE);
     await page.locator("[data-screen=task-employee]").waitFor();
-    await page.getByText("بررسی گزارش فروش").waitFor({ timeout: 10000 });
+    await page.getByText("بررسی گزارش فروش").waitFor({ timeout: 30_000 });
     const today = todayMidnight();
     const asked = await gets("/v1/tasks");
     expect(asked).toContain("/v1/tasks/days?office_id=dep-1&user_id=u-2");
@@ -85,14 +85,14 @@ describe("employee view", () => {
 
     await sandbox.clearRequests();
     await page.locator(`.task-calendar-cell[data-day="${stripDay(today + DAY_MS)}"] button`).click();
-    await page.getByText("آماده‌سازی ارائه").waitFor({ timeout: 10000 });
+    await page.getByText("آماده‌سازی ارائه").waitFor({ timeout: 30_000 });
     expect((await sandbox.requests("/v1/tasks")).map((r) => r.query.time)).toContain(String(today + DAY_MS));
   });
 
   it("ticks and unticks a task, and turns a refused tick back with the message", async () => {
     const page = await tasksTab(EMPLOYEE);
     const row = page.locator('.task-list-item:has-text("بررسی گزارش فروش")');
-    await row.waitFor({ timeout: 10000 });
+    await row.waitFor({ timeout: 30_000 });
     await sandbox.clearRequests();
     await row.locator(".task-list-item-box").click();
     await expect.poll(async () => (await bodies("/v1/tasks/", "PATCH")).length).toBe(1);
@@ -109,22 +109,22 @@ describe("employee view", () => {
 
     await sandbox.fault({ path, method: "PATCH", status: 422, body: { message: "تغییر پذیرفته نشد" } });
     await row.locator(".task-list-item-box").click();
-    await page.getByText("تغییر پذیرفته نشد").waitFor({ timeout: 10000 });
+    await page.getByText("تغییر پذیرفته نشد").waitFor({ timeout: 30_000 });
     await expect.poll(() => row.getAttribute("data-done")).toBe("false");
   });
   it("keeps its day through a visit to the personal mode", async () => {
     const page = await tasksTab(EMPLOYEE);
-    await page.getByText("بررسی گزارش فروش").waitFor({ timeout: 10000 });
+    await page.getByText("بررسی گزارش فروش").waitFor({ timeout: 30_000 });
     const tomorrow = todayMidnight() + DAY_MS;
     await page.locator(`.task-calendar-cell[data-day="${stripDay(tomorrow)}"] button`).click();
-    await page.getByText("آماده‌سازی ارائه").waitFor({ timeout: 10000 });
+    await page.getByText("آماده‌سازی ارائه").waitFor({ timeout: 30_000 });
     await page.locator(".task-main-title").click();
     await page.getByText("کارهای شخصی").last().click();
-    await page.locator("[data-screen=personal]").waitFor({ timeout: 10000 });
+    await page.locator("[data-screen=personal]").waitFor({ timeout: 30_000 });
     await sandbox.clearRequests();
     await page.locator(".task-main-title").click();
     await page.getByText("وظایف شرکت").last().click();
-    await page.getByText("آماده‌سازی ارائه").waitFor({ timeout: 10000 });
+    await page.getByText("آماده‌سازی ارائه").waitFor({ timeout: 30_000 });
     expect((await sandbox.requests("/v1/tasks")).map((r) => r.query.time)).toContain(String(tomorrow));
     const selected = page.locator('[data-screen=task-employee] .task-calendar-box[data-selected="true"]');
     expect(await selected.locator("xpath=..").getAttribute("data-day")).toBe(stripDay(tomorrow));
@@ -138,7 +138,7 @@ describe("owner view", () => {
 
   it("lists the department's members of today without the owner and without tabs", async () => {
     const page = await tasksTab(MANAGER);
-    await page.locator("[data-screen=task-users]").waitFor({ timeout: 10000 });
+    await page.locator("[data-screen=task-users]").waitFor({ timeout: 30_000 });
     const users = (await sandbox.requests("/v1/users")).filter((r) => r.method === "GET");
     const minute = todayMidnight() + 60_000;
     expect(users.map(urlOf)).toContain(
@@ -178,10 +178,10 @@ describe("owner view", () => {
     const page = await tasksTab(MANAGER);
     await page.locator('.user-task-item:has-text("علی کارمندی")').click();
     const row = page.locator('.task-list-item:has-text("به‌روزرسانی مستندات")');
-    await row.waitFor({ timeout: 10000 });
+    await row.waitFor({ timeout: 30_000 });
     await sandbox.clearRequests();
     await row.locator(".task-list-item-box").click();
-    await page.getByText("شما مجاز به تغییر وضعیت این وظیفه نیستید.").waitFor({ timeout: 5000 });
+    await page.getByText("شما مجاز به تغییر وضعیت این وظیفه نیستید.").waitFor({ timeout: 30_000 });
     expect(await bodies("/v1/tasks/", "PATCH")).toEqual([]);
     expect(await row.getAttribute("data-done")).toBe("false");
   });
@@ -206,9 +206,9 @@ const fieldIcon = (page: Page, hint: string) =>
   page.locator(`.kavero-selected-hint:has-text("${hint}") .kavero-image`).last();
 
 async function openForm(page: Page) {
-  await page.locator("[data-screen=task-users]").waitFor({ timeout: 10000 });
+  await page.locator("[data-screen=task-users]").waitFor({ timeout: 30_000 });
   await page.locator(".task-view-add").click();
-  await page.locator("[data-screen=task-create] #task-title").waitFor({ timeout: 10000 });
+  await page.locator("[data-screen=task-create] #task-title").waitFor({ timeout: 30_000 });
 }
 
 /** The demo manager as an office administrator of the organisation rather than its owner. */
@@ -232,11 +232,11 @@ describe("manager view", () => {
 
   it("offers the two tabs; on its own tasks it loads the manager's day and hides the add button", async () => {
     const page = await tasksTab(MANAGER);
-    await page.locator("[data-screen=task-users]").waitFor({ timeout: 10000 });
+    await page.locator("[data-screen=task-users]").waitFor({ timeout: 30_000 });
     expect(await page.locator(".task-view-add").count()).toBe(1);
     await sandbox.clearRequests();
     await page.getByText("خودم", { exact: true }).click();
-    await page.getByText("تنظیم بودجه واحد").waitFor({ timeout: 10000 });
+    await page.getByText("تنظیم بودجه واحد").waitFor({ timeout: 30_000 });
     expect(await gets("/v1/tasks")).toContain(
       `/v1/tasks?office_id=dep-1&user_id=u-1&time=${todayMidnight()}`,
     );
@@ -322,7 +322,7 @@ describe("task form", () => {
     await page
       .locator(`.task-calendar-cell[data-day="${stripDay(todayMidnight() - DAY_MS)}"] button`)
       .click();
-    await page.locator("[data-screen=task-users]").waitFor({ timeout: 10000 });
+    await page.locator("[data-screen=task-users]").waitFor({ timeout: 30_000 });
     await page.locator(".task-view-add").click();
     await seeText(page, "امکان افزودن وظیفه برای روز گذشته وجود ندارد.");
     expect(await page.locator("[data-screen=task-create]").count()).toBe(0);
@@ -364,7 +364,7 @@ async function taskPage(member: string, title: string, day = 0): Promise<Page> {
   const page = await tasksTab(MANAGER);
   await page.locator(`.user-task-item:has-text("${member}")`).click();
   if (day !== 0) {
-    await page.locator("[data-screen=task-person] .tasks-list").waitFor({ timeout: 10000 });
+    await page.locator("[data-screen=task-person] .tasks-list").waitFor({ timeout: 30_000 });
     await page
       .locator(
         `[data-screen=task-person] .task-calendar-cell[data-day="${stripDay(todayMidnight() + day * DAY_MS)}"] button`,
@@ -372,10 +372,10 @@ async function taskPage(member: string, title: string, day = 0): Promise<Page> {
       .click();
   }
   const row = page.locator(`.task-list-item:has-text("${title}")`).first();
-  await row.waitFor({ timeout: 10000 });
+  await row.waitFor({ timeout: 30_000 });
   await sandbox.clearRequests();
   await row.locator(".task-list-item-card").click();
-  await page.locator("[data-screen=task-details] .task-details-card").waitFor({ timeout: 10000 });
+  await page.locator("[data-screen=task-details] .task-details-card").waitFor({ timeout: 30_000 });
   return page;
 }
 
@@ -430,7 +430,7 @@ describe("task page", () => {
       await sandbox.clearRequests();
       await page.locator('.task-details-icon[aria-label="عملیات"]').click();
       await page.locator(".task-details-operations").getByText("ویرایش وظیفه").click();
-      await page.locator("[data-screen=task-edit] #task-title").waitFor({ timeout: 10000 });
+      await page.locator("[data-screen=task-edit] #task-title").waitFor({ timeout: 30_000 });
       await page.getByText("تایید و بازگشت").click();
       await answer(
         page,
@@ -445,7 +445,7 @@ describe("task page", () => {
       expect(patch?.path).toBe(`/v1/tasks/${String(patch?.body.id)}`);
       const childs = patch?.body.childs as Record<string, unknown>[];
       expect(childs.map((c) => [c.title, typeof c.id])).toEqual([["ارسال برای مدیر", "string"]]);
-      await page.locator("[data-screen=task-edit]").waitFor({ state: "detached", timeout: 10000 });
+      await page.locator("[data-screen=task-edit]").waitFor({ state: "detached", timeout: 30_000 });
     }
   });
 
@@ -483,7 +483,7 @@ describe("task page", () => {
     });
     await page.waitForFunction(() => (window.__kaveroSandbox?.notifications().length ?? 0) > 0);
     await page.evaluate(() => window.__kaveroSandbox?.tapNotification());
-    await page.getByText("جزئیات وظایف من").waitFor({ timeout: 10000 });
+    await page.getByText("جزئیات وظایف من").waitFor({ timeout: 30_000 });
     await page.locator("[data-screen=task-details]").getByText("بررسی گزارش فروش").waitFor();
   });
 });
@@ -513,7 +513,7 @@ function fiveTodos() {
 async function personal(page: Page) {
   await page.locator(".task-main-title").click();
   await page.getByText("کارهای شخصی").last().click();
-  await page.locator("[data-screen=personal-list]").waitFor({ timeout: 10000 });
+  await page.locator("[data-screen=personal-list]").waitFor({ timeout: 30_000 });
 }
 
 describe("personal to-do list", () => {

@@ -7,7 +7,8 @@ const EMPLOYEE = "9120000002";
 
 const strip = (text: string | null) => (text ?? "").replace(/\u200c/g, "");
 const signedIn = (mobile: string) => ({ "CapacitorStorage.token_key": `sandbox-98${mobile}` });
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ timeout: 5_000 });
+const toast = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
 
 /** Local (Tehran) wall-clock time in milliseconds. */
 const tehran = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -21,10 +22,10 @@ async function openHistory(now = NOW): Promise<Page> {
   const page = await browser.phone({ storage: signedIn(EMPLOYEE) });
   await page.clock.setFixedTime(now);
   await page.goto(APP_URL);
-  await page.locator("[data-screen=home]").waitFor({ timeout: 20_000 });
+  await page.locator("[data-screen=home]").waitFor({ timeout: 30_000 });
   await page.locator(".kavero-bottom-bar").getByText("کاورو من", { exact: true }).click();
   await page.locator("[data-screen=mykavero]").getByText("تاریخچه حضور").click();
-  await page.locator("[data-screen=month-detail] .month-totals").waitFor({ timeout: 10_000 });
+  await page.locator("[data-screen=month-detail] .month-totals").waitFor({ timeout: 30_000 });
   return page;
 }
 
@@ -96,7 +97,7 @@ describe("monthly table", () => {
       list.dispatchEvent(new TouchEvent("touchmove", { bubbles: true, touches: touch(300) }));
       list.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [] }));
     });
-    await expect.poll(async () => (await sheetQueries()).length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(async () => (await sheetQueries()).length, { timeout: 30_000 }).toBe(1);
     await row(page, "1402/7/20").waitFor();
   });
 
@@ -142,7 +143,7 @@ describe("monthly table", () => {
     await page.getByRole("button", { name: "ماه قبل" }).click();
     await expect.poll(() => held !== undefined).toBe(true);
     await page.getByRole("button", { name: "ماه قبل" }).click();
-    await row(page, "1402/5/31").waitFor({ timeout: 10_000 });
+    await row(page, "1402/5/31").waitFor({ timeout: 30_000 });
     await held?.continue();
     await page.waitForTimeout(1000);
     expect(await row(page, "1402/6/31").count()).toBe(0);

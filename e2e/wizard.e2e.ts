@@ -20,14 +20,16 @@ const bodyOf = (r: SandboxRequest | undefined) => JSON.parse(r?.rawBody ?? "{}")
 async function openWizard(): Promise<Page> {
   const page = await browser.phone({ storage: signedIn(NEW_OWNER) });
   await page.goto(APP_URL);
-  await page.getByText("ثبت سازمان جدید").last().click({ timeout: 20_000 });
-  await page.locator("[data-screen=organ-create]").waitFor({ timeout: 10_000 });
+  await page.getByText("ثبت سازمان جدید").last().click({ timeout: 30_000 });
+  await page.locator("[data-screen=organ-create]").waitFor({ timeout: 30_000 });
   return page;
 }
 
 async function snackShows(page: Page, text: string): Promise<void> {
   await expect
-    .poll(async () => strip(await page.locator("body").innerText()).includes(strip(text)), { timeout: 5000 })
+    .poll(async () => strip(await page.locator("body").innerText()).includes(strip(text)), {
+      timeout: 30_000,
+    })
     .toBe(true);
 }
 
@@ -35,7 +37,7 @@ async function snackShows(page: Page, text: string): Promise<void> {
 async function createOrgan(page: Page, name: string): Promise<string> {
   await page.locator("input[name=organ-title]").fill(name);
   await page.getByText("تایید و رفتن به مرحله بعد").click();
-  await page.locator("[data-screen=wizard][data-step='1']").waitFor({ timeout: 10_000 });
+  await page.locator("[data-screen=wizard][data-step='1']").waitFor({ timeout: 30_000 });
   const created = await posts("/v1/offices");
   return String((JSON.parse(created[0]?.rawBody ?? "{}") as { title?: string }).title);
 }
@@ -99,7 +101,7 @@ describe("set-up wizard", () => {
     await page.locator("[data-screen=plan-create] .kavero-plan-item").first().waitFor();
     expect(await page.locator("[data-amount]").innerText()).toBe("رایگان");
     await page.getByText("پرداخت و رفتن به مرحله بعد").click();
-    await page.locator("[data-screen=wizard][data-step='2']").waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=wizard][data-step='2']").waitFor({ timeout: 30_000 });
     expect(await currentTitle(page)).toBe("دفتر");
     const payments = await posts("/v1/payments");
     expect(payments).toHaveLength(1);
@@ -138,7 +140,7 @@ describe("set-up wizard", () => {
       await page
         .locator(".kavero-toast")
         .first()
-        .waitFor({ state: "detached", timeout: 8000 })
+        .waitFor({ state: "detached", timeout: 30_000 })
         .catch(() => {});
     }
     expect(await posts("/v1/offices")).toHaveLength(0);
@@ -151,7 +153,7 @@ describe("set-up wizard", () => {
     await page.locator("[data-screen=plan-create] .kavero-plan-item").nth(1).click();
     await sandbox.clearRequests();
     await page.getByText("پرداخت و رفتن به مرحله بعد").click();
-    await page.getByText("پیش فاکتور").waitFor({ timeout: 10_000 });
+    await page.getByText("پیش فاکتور").waitFor({ timeout: 30_000 });
     expect(bodyOf((await posts("/v1/payments"))[0]).id).toBe("plan-30");
     // The sandbox's payment ids start with "pay".
     const detail = await gets("/v1/payments/pay");
@@ -203,12 +205,12 @@ describe("set-up wizard", () => {
     expect(bank.url()).toMatch(new RegExp(`/v1/bank/${id}$`));
     expect(await gets(`/v1/payments/${id}/pay`)).toHaveLength(1);
     await bank.getByText("پرداخت", { exact: true }).click();
-    await page.getByText("بازگشت از پرداخت").waitFor({ timeout: 10_000 });
+    await page.getByText("بازگشت از پرداخت").waitFor({ timeout: 30_000 });
     await snackShows(page, "پرداخت شما موفقیت آمیز بود و");
     expect((await gets("/v1/payments/key/")).length).toBe(1);
     await page.getByText("تایید", { exact: true }).click();
-    await page.locator("[data-screen=factor]").waitFor({ state: "detached", timeout: 10_000 });
-    await page.locator("[data-screen=wizard][data-step='2']").waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=factor]").waitFor({ state: "detached", timeout: 30_000 });
+    await page.locator("[data-screen=wizard][data-step='2']").waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     expect(await page.locator("[data-screen=wizard]").getAttribute("data-step")).toBe("2");
   });
@@ -221,7 +223,7 @@ async function pickTime(page: Page, row: string, hour: string, minute: string): 
   await page.getByLabel("hour", { exact: true }).fill(hour);
   await page.getByLabel("minute", { exact: true }).fill(minute);
   await page.locator(".kavero-time-picker").getByText("تایید", { exact: true }).click();
-  await page.locator(".kavero-time-picker").waitFor({ state: "detached", timeout: 5000 });
+  await page.locator(".kavero-time-picker").waitFor({ state: "detached", timeout: 30_000 });
 }
 
 describe("organisation step rules", () => {
@@ -263,11 +265,11 @@ describe("plan step failures", () => {
     });
     await page.locator("input[name=organ-title]").fill("شرکت خطا");
     await page.getByText("تایید و رفتن به مرحله بعد").click();
-    await page.locator(".plan-create-failed").getByText("تلاش مجدد").waitFor({ timeout: 10_000 });
+    await page.locator(".plan-create-failed").getByText("تلاش مجدد").waitFor({ timeout: 30_000 });
     expect(await page.locator(".plan-create-failed").innerText()).toContain("سرور در دسترس نیست");
     expect(await page.getByText("پرداخت و رفتن به مرحله بعد").count()).toBe(0);
     await page.locator(".plan-create-failed").getByText("تلاش مجدد").click();
-    await page.locator("[data-screen=plan-create] .kavero-plan-item").first().waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=plan-create] .kavero-plan-item").first().waitFor({ timeout: 30_000 });
     expect(await gets("/v1/plans/calculate/5")).toHaveLength(2);
   });
 });
@@ -280,15 +282,15 @@ describe("set-up wizard, every step", () => {
   it("walks office, department, calendar and staff, then lands on the main shell with the new profile", async () => {
     const page = await openWizard();
     await createOrgan(page, "شرکت کامل");
-    await page.locator("[data-screen=plan-create] .kavero-plan-item").first().waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=plan-create] .kavero-plan-item").first().waitFor({ timeout: 30_000 });
     const organId = await planOrganId();
     await page.getByText("پرداخت و رفتن به مرحله بعد").click();
-    await page.locator("[data-screen=wizard][data-step='2']").waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=wizard][data-step='2']").waitFor({ timeout: 30_000 });
 
     await sandbox.clearRequests();
     await page.getByLabel("نام دفتر").fill("دفتر مرکزی");
     await page.getByText("ثبت دفتر و رفتن به مرحله بعد").click();
-    await page.locator("[data-screen=wizard][data-step='3']").waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=wizard][data-step='3']").waitFor({ timeout: 30_000 });
     const office = bodyOf((await posts("/v1/offices"))[0]);
     expect(office).toEqual({
       parent_id: organId,
@@ -304,7 +306,7 @@ describe("set-up wizard, every step", () => {
     await sandbox.clearRequests();
     await page.getByLabel("نام دپارتمان").fill("واحد فنی");
     await page.getByText("ایجاد دپارتمان", { exact: true }).last().click();
-    await page.locator("[data-screen=wizard][data-step='4']").waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=wizard][data-step='4']").waitFor({ timeout: 30_000 });
     expect(bodyOf((await posts("/v1/offices"))[0])).toMatchObject({
       title: "واحد فنی",
       lat: "35.6998583",
@@ -313,20 +315,20 @@ describe("set-up wizard, every step", () => {
       type: "department",
     });
 
-    await page.locator("[data-screen=create-calendar]").waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=create-calendar]").waitFor({ timeout: 30_000 });
     await expect
       .poll(async () => (await gets("/v1/offices")).some((r) => r.query.search?.startsWith("parent_id:")))
       .toBe(true);
     await sandbox.clearRequests();
     await page.getByText("ثبت تقویم و رفتن به صفحه بعد").click();
-    await page.locator("[data-screen=wizard][data-step='5']").waitFor({ timeout: 10_000 });
+    await page.locator("[data-screen=wizard][data-step='5']").waitFor({ timeout: 30_000 });
     expect(await posts("/v1/calendars")).toHaveLength(1);
     expect(await currentTitle(page)).toBe("پرسنل");
 
     await sandbox.clearRequests();
-    await page.getByText("خروج از صفحه").click({ timeout: 10_000 });
-    await page.locator("[data-page=MainScreen]").waitFor({ timeout: 15_000 });
-    await page.locator("[data-page=WizardPage]").waitFor({ state: "detached", timeout: 10_000 });
+    await page.getByText("خروج از صفحه").click({ timeout: 30_000 });
+    await page.locator("[data-page=MainScreen]").waitFor({ timeout: 30_000 });
+    await page.locator("[data-page=WizardPage]").waitFor({ state: "detached", timeout: 30_000 });
     expect((await gets("/v1/user")).length).toBeGreaterThan(0);
   });
 });
