@@ -59,7 +59,12 @@ export function isToday(millis: number, now = Date.now()): boolean {
   return !Number.isNaN(millis) && sameLocalDay(new Date(millis), new Date(now));
 }
 
-/** The UTC calendar day, for the date entries of a conversation. */
-export function utcDay(millis: number): number {
-  return Number.isNaN(millis) ? Number.NaN : Math.floor(millis / 86_400_000);
+/**
+ * The local calendar day, for the date entries of a conversation: the same day their labels name,
+ * so a message sent after midnight never sits under "دیروز".
+ */
+export function localDay(millis: number): number {
+  if (Number.isNaN(millis)) return Number.NaN;
+  const d = new Date(millis);
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
 }

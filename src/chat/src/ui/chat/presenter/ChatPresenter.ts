@@ -8,7 +8,7 @@ import { Message } from "@chat/src/pojo/Message";
 import type { TypingEvent } from "@chat/src/pojo/TypingEvent";
 import { User } from "@chat/src/pojo/User";
 import { type SocketReceiver, SocketService } from "@chat/src/socket_server/SocketService";
-import { utcDay } from "@chat/src/utils/DateTexts";
+import { localDay } from "@chat/src/utils/DateTexts";
 import { WebserviceMiddleware } from "@chat/src/webservice/WebserviceMiddleware";
 import type { ChatPresenterModelContract } from "../model/ChatModel";
 import { type ChatViewModel, FIRST_INDEX } from "../view_model/ChatViewModel";
@@ -120,7 +120,7 @@ export class ChatPresenter
   private appendWithDate(entry: Message): void {
     const list = this._viewModel.messages ?? [];
     const last = list.at(-1);
-    if (!last || utcDay(last.getTimeStamp()) !== utcDay(entry.getTimeStamp()))
+    if (!last || localDay(last.getTimeStamp()) !== localDay(entry.getTimeStamp()))
       list.push(Message.dateEntry(entry.timestamp));
     list.push(entry);
   }

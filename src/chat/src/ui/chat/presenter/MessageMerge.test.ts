@@ -32,6 +32,16 @@ describe("date entries", () => {
     expect(shape(list)).toEqual(["D", "a", "b", "D", "c"]);
   });
 
+  // Tehran is 3:30 ahead of UTC: the first pair shares a UTC day, the second a local one.
+  it.each([
+    ["either side of local midnight", "2025-03-01T20:20:00Z", "2025-03-01T20:40:00Z", ["D", "a", "D", "b"]],
+    ["one local day across UTC midnight", "2025-03-01T22:30:00Z", "2025-03-02T01:30:00Z", ["D", "a", "b"]],
+  ])("days are the reader's own: %s", (_label, first, second, expected) => {
+    const list: Message[] = [];
+    mergePage(list, [m("a", Date.parse(first)), m("b", Date.parse(second))], false);
+    expect(shape(list)).toEqual(expected);
+  });
+
   it("an empty older page keeps the list", () => {
     const list: Message[] = [];
     mergePage(list, [m("a", DAY1)], false);

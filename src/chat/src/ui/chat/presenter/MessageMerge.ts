@@ -1,8 +1,8 @@
 import { MessageType } from "@chat/src/enum/MessageStatus";
 import { Message } from "@chat/src/pojo/Message";
-import { utcDay } from "@chat/src/utils/DateTexts";
+import { localDay } from "@chat/src/utils/DateTexts";
 
-const dayOf = (m: Message) => utcDay(m.getTimeStamp());
+const dayOf = (m: Message) => localDay(m.getTimeStamp());
 
 /** Whether a date entry must stand between `before` (or nothing) and `next`. */
 export function needsDate(before: Message | undefined, next: Message): boolean {
