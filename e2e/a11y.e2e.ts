@@ -1,17 +1,13 @@
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { APP_URL, KIT_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, KIT_URL, onPage, phoneBrowser, sandbox, signedIn } from "./harness";
 
 const browser = phoneBrowser();
 const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
 const MANAGER = "9120000001";
 const EMPLOYEE = "9120000002";
-const signedIn = (mobile: string) => ({ "CapacitorStorage.token_key": `sandbox-98${mobile}` });
-
-const onPage = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 30_000 });
 
 async function intro(page: Page) {
   await page.goto(APP_URL);

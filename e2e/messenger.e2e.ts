@@ -2,14 +2,13 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { SandboxRequest } from "../sandbox/router.mjs";
 import { E2E_PORTS } from "../sandbox/settings.mjs";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
 
 const browser = phoneBrowser();
 const MANAGER = "9120000001";
 const EMPLOYEE = "9120000002";
 const token = (mobile: string) => `sandbox-98${mobile}`;
 const strip = (text: string | null) => (text ?? "").replace(/\u200c/g, "");
-const signedIn = (mobile: string) => ({ "CapacitorStorage.token_key": token(mobile) });
 
 /** The messenger's part of the sandbox state, changed in place. */
 async function messengerPatch(change: Record<string, unknown>) {

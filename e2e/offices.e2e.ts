@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
 
 const browser = phoneBrowser();
 const MANAGER = "9120000001";
@@ -14,10 +14,6 @@ const loose = (text: string) =>
   new RegExp(
     `^${[...stripZwnj(text)].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("\u200c?")}$`,
   );
-
-function signedIn(mobile: string): Record<string, string> {
-  return { "CapacitorStorage.token_key": `sandbox-98${mobile}` };
-}
 
 /** The manager on the offices page, opened from the personal area. */
 async function officesPage(): Promise<Page> {

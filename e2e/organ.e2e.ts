@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
 
 const browser = phoneBrowser();
 const MANAGER = "9120000001";
@@ -9,10 +9,6 @@ const DETAIL =
   "/v1/offices/org-1?include=officeUsers.timesheet,officeUsers.timesheet2,officeUsersStates,childs,allLeaveTypes,plan";
 
 const strip = (s: string) => s.replaceAll("\u200c", "");
-
-function signedIn(mobile: string): Record<string, string> {
-  return { "CapacitorStorage.token_key": `sandbox-98${mobile}` };
-}
 
 const gets = async (prefix: string) => (await sandbox.requests(prefix)).filter((r) => r.method === "GET");
 const posts = async (path: string) =>

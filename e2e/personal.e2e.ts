@@ -1,14 +1,13 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { demoScenario } from "../sandbox/scenarios/demo.mjs";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
 
 const browser = phoneBrowser();
 const MANAGER = "9120000001";
 const EMPLOYEE = "9120000002";
 
 const strip = (text: string | null) => (text ?? "").replace(/\u200c/g, "");
-const signedIn = (mobile: string) => ({ "CapacitorStorage.token_key": `sandbox-98${mobile}` });
 const personal = (page: Page) => page.locator("[data-screen=mykavero]");
 const toast = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).waitFor({ timeout: 30_000 });

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { SandboxRequest } from "../sandbox/router.mjs";
 import { waitingQueue } from "../sandbox/scenarios/requests.mjs";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
 
 const browser = phoneBrowser();
 const MANAGER = "9120000001";
@@ -55,7 +55,7 @@ function member(rights: { organRoles: object[]; departmentRoles: object[]; permi
  */
 async function open(mobile: string, patch: Record<string, unknown> = {}): Promise<Page> {
   await sandbox.reset("demo-one-organ", { clockSkew: PINNED - Date.now(), ...patch });
-  const page = await browser.phone({ storage: { "CapacitorStorage.token_key": `sandbox-98${mobile}` } });
+  const page = await browser.phone({ storage: signedIn(mobile) });
   await page.clock.setSystemTime(PINNED);
   await page.goto(APP_URL);
   await page.locator("[data-screen=main]").waitFor({ timeout: 30_000 });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, onPage, phoneBrowser, sandbox } from "./harness";
 
 const browser = phoneBrowser();
 
@@ -33,9 +33,6 @@ const PROFILE = {
 };
 
 const strip = (text: string) => text.replace(/\u200c/g, "");
-
-const onPage = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 30_000 });
 
 const leftSignIn = (page: Page) =>
   page.waitForFunction(

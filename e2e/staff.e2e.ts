@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
 
 const browser = phoneBrowser();
 const MANAGER = "9120000001";
@@ -8,10 +8,6 @@ const STAFF_QUERY =
   "search=office.type:organization&orderBy=parent_id&sortedBy=asc&limit=0&office_id=org-1&include=user,office,timesheet,timesheet2,role.role";
 
 const stripZwnj = (text: string) => text.replaceAll("\u200c", "");
-
-function signedIn(mobile: string): Record<string, string> {
-  return { "CapacitorStorage.token_key": `sandbox-98${mobile}` };
-}
 
 /** The staff list GETs the sandbox has seen, as their query texts. */
 async function staffLoads(): Promise<string[]> {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, onPage, phoneBrowser, sandbox } from "./harness";
 
 const browser = phoneBrowser();
 
@@ -18,9 +18,6 @@ async function start(storage?: Record<string, string>): Promise<Page> {
   await page.goto(APP_URL);
   return page;
 }
-
-const onPage = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).waitFor({ timeout: 30_000 });
 
 const pageNames = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll("[data-page]")].map((e) => e.getAttribute("data-page")));

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { E2E_PORTS } from "../sandbox/settings.mjs";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
 
 const browser = phoneBrowser();
 const MANAGER = "9120000001";
@@ -29,10 +29,6 @@ function stripDay(ms: number): string {
   }).formatToParts(new Date(ms + 12 * 3_600_000));
   const value = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return `${value("year")}/${value("month")}/${value("day")}`;
-}
-
-function signedIn(mobile: string): Record<string, string> {
-  return { "CapacitorStorage.token_key": `sandbox-98${mobile}` };
 }
 
 /** The signed-in person on the tasks tab, with a clock that does not pass midnight meanwhile. */

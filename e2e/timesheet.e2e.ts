@@ -1,12 +1,11 @@
 import type { Page, Route } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
 
 const browser = phoneBrowser();
 const EMPLOYEE = "9120000002";
 
 const strip = (text: string | null) => (text ?? "").replace(/\u200c/g, "");
-const signedIn = (mobile: string) => ({ "CapacitorStorage.token_key": `sandbox-98${mobile}` });
 const toast = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
 

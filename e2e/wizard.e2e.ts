@@ -1,16 +1,12 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { SandboxRequest } from "../sandbox/router.mjs";
-import { APP_URL, phoneBrowser, sandbox } from "./harness";
+import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
 
 const browser = phoneBrowser();
 const NEW_OWNER = "9120000003";
 
 const strip = (s: string) => s.replaceAll("\u200c", "");
-
-function signedIn(mobile: string): Record<string, string> {
-  return { "CapacitorStorage.token_key": `sandbox-98${mobile}` };
-}
 
 const posts = async (path: string) =>
   (await sandbox.requests(path)).filter((r) => r.method === "POST" && r.path === path);
