@@ -23,7 +23,6 @@ import { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
 import { TabButton, TabButtonItem } from "@kavero/src/widgets/button/TabButton";
 import { PurpleBarButton, PurpleBarTitle } from "@kavero/src/widgets/custom/PurpleBarParts";
 import { Toast } from "@kavero/src/widgets/custom/Toast";
-import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { showDatePicker } from "@kavero/src/widgets/picker/DatePicker";
 import { showTimePicker } from "@kavero/src/widgets/picker/TimePicker";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
