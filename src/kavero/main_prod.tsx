@@ -18,9 +18,6 @@ const store: SplashStore = {
   logout: async () => (await prefManager()).logout(),
 };
 
-/** The push start-up begins by then even when the splash cannot tell it has painted. */
-const PAINT_WAIT_MS = 1000;
-
 async function main(): Promise<void> {
   const env = BuildEnvironment.init();
   setupIonicReact({ mode: "md", hardwareBackButton: true, animated: true });
@@ -35,12 +32,12 @@ async function main(): Promise<void> {
 
   const container = document.getElementById("root");
   if (!container) throw new Error("no #root element");
-  // The splash paints first; the push start-up (whose token wait is bounded) begins once it has,
-  // and the start-up checks and the notification handler wait for it.
+  // The splash paints first; the push start-up (whose token wait is bounded) begins once the splash
+  // says it has (or has waited long enough), and the start-up checks and the notification handler
+  // wait for it.
   let painted: () => void = () => {};
   const splashPainted = new Promise<void>((resolve) => {
     painted = resolve;
-    setTimeout(resolve, PAINT_WAIT_MS);
   });
   const services = splashPainted.then(startServices);
   const onSplashPainted = () => {

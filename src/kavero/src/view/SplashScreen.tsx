@@ -38,7 +38,10 @@ interface Props {
   /** Awaited after the delay; its value is not used. */
   future: () => Promise<unknown>;
   store: SplashStore;
-  /** Called once the splash has painted; the loading after the paint waits for its end. */
+  /**
+   * Called once the splash has painted, or after `PAINT_WAIT_MS` when it cannot tell; the loading
+   * after the paint waits for its end.
+   */
   onPainted?: () => Promise<void>;
 }
 
@@ -89,6 +92,7 @@ export class SplashScreen extends BaseStatefulState<undefined, Props, State> imp
     this.painted = true;
     clearTimeout(this.paintTimer);
     await nextTask();
+    let checks = false;
     try {
       const [{ SplashPresenter }, { SplashModel }] = await Promise.all([
         import("./presenter/SplashPresenter"),
@@ -99,16 +103,18 @@ export class SplashScreen extends BaseStatefulState<undefined, Props, State> imp
       if (this.context) presenter.context = this.context;
       this.splash = presenter;
       presenter.start(this.props.delay * 1000, Date.now() - this.mountedAt);
+      checks = true;
     } catch (error) {
       Log.info("splash: checks failed to load", errorKind(error));
-      return;
     }
     await nextTask();
+    // The push start-up waits for this call alone, so it is made even when the checks failed to load.
     try {
       await this.props.onPainted?.();
     } catch (error) {
       Log.info("splash: services failed", errorKind(error));
     }
+    if (!checks) return;
     // The splash's text paints once its font is in; the loading waits for that paint.
     await document.fonts.ready;
     for (const [index, load] of STARTUP_MODULES.entries()) {
