@@ -1,3 +1,4 @@
+import { blurFocus } from "@kavero/src/utils/Focus";
 import { Component } from "react";
 import { AppColors, Dimen, Drawable } from "../res/Res";
 import { type AppContext, AppReactContext } from "../src/libs/navigation/AppContext";
@@ -99,9 +100,7 @@ export abstract class BaseStatefulState<
   }
 
   showSnack(message: string): void {
-    if (typeof document !== "undefined" && document.activeElement instanceof HTMLElement) {
-      document.activeElement.blur();
-    }
+    blurFocus();
     if (isSilentMessage(message)) return;
     Toast.show(message, 3, {
       backgroundColor: AppColors.white,

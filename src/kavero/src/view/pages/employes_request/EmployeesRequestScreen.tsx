@@ -21,6 +21,7 @@ import { EmployeesRequestModel } from "./model/EmployeesRequestModel";
 import { EmployeesRequestPresenter } from "./presenter/EmployeesRequestPresenter";
 import { ApprovalItem } from "./views/ApprovalCard";
 import "./EmployeesRequestScreen.css";
+import { blurFocus } from "@kavero/src/utils/Focus";
 
 export interface Props {
   showBack: boolean;
@@ -220,7 +221,7 @@ export class EmployeesRequestScreen
     );
     if (!this.isMounted) return;
     this.recreateFilteredList();
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocus();
   }
 
   private back(): void {

@@ -21,6 +21,7 @@ import { LoginPresenter } from "./presenter/LoginPresenter";
 import { FlagArt, KaveroLoginArt, WelcomeArt } from "./views/LoginArt";
 import { ACCENT, LoginConfirmButton, LoginFrame, OutlinedField } from "./views/LoginFrame";
 import "./LoginScreen.css";
+import { blurFocus } from "@kavero/src/utils/Focus";
 import { errorKind, Log } from "@kavero/src/utils/Log";
 
 /** Seconds before a new code may be asked for. */
@@ -129,7 +130,7 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
   // ---- LoginIFace
 
   showConfirmPage(mobile: string): void {
-    this.blur();
+    blurFocus();
     this.setState({ mobile, phone: "", counter: RESEND_SECONDS });
     this.startTimer();
     this.goToPage(1);
@@ -158,10 +159,6 @@ export class LoginScreen extends BaseStatefulState<LoginPresenter, object, State
   }
 
   // ---- pages and countdown
-
-  private blur(): void {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  }
 
   private goToPage(page: Page): void {
     this.setState({ page });

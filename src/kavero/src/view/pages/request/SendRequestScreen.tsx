@@ -44,6 +44,7 @@ import {
 } from "./SendRequestRules";
 import { HourlyOrDailyRows, TimeRows } from "./views/FormRows";
 import "./SendRequestScreen.css";
+import { blurFocus } from "@kavero/src/utils/Focus";
 
 export interface Props {
   type: RequestType;
@@ -195,10 +196,6 @@ export class SendRequestScreen
     });
   }
 
-  private blurDescription(): void {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  }
-
   private bump(): void {
     this.setState((s) => ({ version: s.version + 1 }));
   }
@@ -229,7 +226,7 @@ export class SendRequestScreen
   private pickDate(): void {
     const r = this.request;
     if (!r || !this.context) return;
-    this.blurDescription();
+    blurFocus();
     void showDatePicker(this.context, {
       initialDate: r.date.length >= 2 ? r.date : "",
       onSelected: (y, m, d) => {
@@ -241,7 +238,7 @@ export class SendRequestScreen
 
   private pickTime(current: string, set: (value: string) => void): void {
     if (!this.context) return;
-    this.blurDescription();
+    blurFocus();
     void showTimePicker(this.context, {
       initialTime: current.length >= 2 ? current : "",
       onSelected: (h, m) => {
@@ -254,7 +251,7 @@ export class SendRequestScreen
   private async send(): Promise<void> {
     const r = this.request;
     if (!r || this.sending) return;
-    this.blurDescription();
+    blurFocus();
     this.keepInStep();
     const place = departmentsOf(this.selectedOrgan)[this.state.selectedOfficeIndex];
     if (!place || !r.isComplete()) {
@@ -376,7 +373,7 @@ export class SendRequestScreen
           onStart={() => this.pickTime(r.startTime ?? "", (v) => (r.startTime = v))}
           onEnd={() => this.pickTime(r.endTime ?? "", (v) => (r.endTime = v))}
           onDays={(n) => {
-            this.blurDescription();
+            blurFocus();
             this.setState({ dayCount: n });
           }}
         />
@@ -433,7 +430,7 @@ export class SendRequestScreen
           <PurpleBarButton
             icon="assets/images/ic_back.png"
             onTap={() => {
-              this.blurDescription();
+              blurFocus();
               void this.context?.navigator.pop(false);
             }}
           />

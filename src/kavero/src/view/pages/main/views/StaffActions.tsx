@@ -2,19 +2,15 @@ import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { UserItem } from "@kavero/src/model/UserItem";
+import { blurFocus } from "@kavero/src/utils/Focus";
 import { EmployeeCreateScreen } from "@kavero/src/view/pages/main/views/employee/EmployeeCreateScreen";
 import { EmployeeDetailPage } from "@kavero/src/view/pages/page_router/Pages";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { createElement } from "react";
 
-/** A sheet or page opening over a search field should not keep the keyboard up. */
-export function blurActive(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
 /** The sheet that adds a person to the selected organisation; settles once it closes. */
 export async function showAddStaffSheet(context: AppContext): Promise<void> {
-  blurActive();
+  blurFocus();
   await DialogHelper.showPrepareBottomSheet(
     context,
     "افزودن پرسنل",
@@ -36,5 +32,5 @@ export async function openStaffProfile(
   await context.navigator.push(
     createElement(EmployeeDetailPage, { organ, officeUserId: person.baseOfficeUserid }),
   );
-  blurActive();
+  blurFocus();
 }

@@ -1,5 +1,6 @@
 import type { BasePresenter } from "@kavero/base/BasePresenter";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
+import { blurFocus } from "@kavero/src/utils/Focus";
 import type { Validation, ValidationIFace } from "@kavero/src/utils/validations/ValidationIFace";
 import { saveButton } from "@kavero/src/view/pages/wizard/views/FormParts";
 import type { ProgressButton } from "@kavero/src/widgets/button/ProgressButton";
@@ -17,10 +18,6 @@ export interface Place {
   title: string;
   lat: string;
   long: string;
-}
-
-function blurField(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /**
@@ -51,7 +48,7 @@ export abstract class PlaceForm<P extends BasePresenter | undefined, Props>
   checkLocation(): void {
     const context = this.context;
     if (!context) return;
-    blurField();
+    blurFocus();
     const place = this.place();
     void checkLocation(context, {
       lat: place.lat,
@@ -86,7 +83,7 @@ export abstract class PlaceForm<P extends BasePresenter | undefined, Props>
   /** The save button, made at the first render and kept so that its progress survives redraws. */
   protected saveButton(text: string): ProgressButton {
     this.progressButton ??= saveButton(text, () => {
-      blurField();
+      blurFocus();
       this.validation().throwValidation();
     });
     return this.progressButton;

@@ -10,10 +10,11 @@ import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
 import type { WizardIFace } from "../IFace/WizardIFace";
 import type { OrganCreateIFace } from "./IFace/OrganCreateIFace";
 import { OrganModel } from "./model/OrganModel";
-import { blurFocus, OrganForm, pickOrganDelay } from "./OrganForm";
+import { OrganForm, pickOrganDelay } from "./OrganForm";
 import { AUTO_ACCEPT_INFO, LOCATION_DELAY_INFO, leaveText, organNameError } from "./OrganRules";
 import { OrganCreatePresenter } from "./presenter/OrganCreatePresenter";
 import "./OrganCreateScreen.css";
+import { blurFocus } from "@kavero/src/utils/Focus";
 
 export interface Props {
   host: WizardIFace;

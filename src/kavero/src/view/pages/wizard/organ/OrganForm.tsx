@@ -7,6 +7,7 @@ import { showTimePicker } from "@kavero/src/widgets/picker/TimePicker";
 import type { ReactNode } from "react";
 import { DELAY_TOO_SHORT, pickedDelay } from "./OrganRules";
 import "./OrganForm.css";
+import { blurFocus } from "@kavero/src/utils/Focus";
 
 export type OrganRuleRow = "leave" | "delay";
 
@@ -79,11 +80,6 @@ export function OrganForm(props: OrganFormProps) {
       <div className={`organ-form-foot k-wide-button ${screen}-foot`}>{props.foot}</div>
     </div>
   );
-}
-
-/** Drops the keyboard before a sheet opens over the form. */
-export function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /** Asks for the location delay; below the least allowed it says so and keeps the old one. */

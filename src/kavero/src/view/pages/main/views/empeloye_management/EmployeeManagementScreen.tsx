@@ -12,10 +12,11 @@ import { UserDetailListItem } from "@kavero/src/widgets/list_items/UserDetailLis
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import type { ReactNode } from "react";
 import { GradientBarButton, GradientPageTop } from "../GradientPage";
-import { blurActive, openStaffProfile, showAddStaffSheet } from "../StaffActions";
+import { openStaffProfile, showAddStaffSheet } from "../StaffActions";
 import { EmployeesManagementModel } from "./model/EmployeesManagementModel";
 import { EmployeesManagementPresenter } from "./presenter/EmployeesManagementPresenter";
 import "./EmployeeManagementScreen.css";
+import { blurFocus } from "@kavero/src/utils/Focus";
 
 export interface Props {
   organ: OrganItem;
@@ -136,7 +137,7 @@ export class EmployeeManagementScreen extends BaseStatefulState<EmployeesManagem
             <GradientBarButton
               icon="assets/images/ic_back.png"
               onTap={() => {
-                blurActive();
+                blurFocus();
                 if (this.context?.navigator.canPop()) void this.context.navigator.pop();
               }}
             />

@@ -32,6 +32,7 @@ import {
 } from "./presenter/EmployeeFormRules";
 import { type UserCreateIFace, UserCreatePresenter } from "./presenter/UserCreatePresenter";
 import "./EmployeeCreateScreen.css";
+import { blurFocus } from "@kavero/src/utils/Focus";
 
 /** What the form needs of the set-up wizard that hosts it. */
 export interface EmployeeFormWizard {
@@ -179,7 +180,7 @@ export class EmployeeCreateScreen
   }
 
   private unFocusInputs(): void {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocus();
     if (this.state.focus !== "") this.setState({ focus: "" });
   }
 

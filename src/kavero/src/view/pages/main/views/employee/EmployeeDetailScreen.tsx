@@ -38,6 +38,7 @@ import {
 import { ChartPerformance } from "./views/ChartPerformance";
 import { EmployeeHeader } from "./views/EmployeeHeader";
 import "./EmployeeDetailScreen.css";
+import { blurFocus } from "@kavero/src/utils/Focus";
 
 export interface Props {
   organ: OrganItem;
@@ -117,7 +118,7 @@ export class EmployeeDetailScreen extends BaseStatefulState<EmployeeDetailPresen
 
   private async push(page: ReactElement): Promise<void> {
     await this.context?.navigator.push(page);
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocus();
   }
 
   private edit(): void {

@@ -27,6 +27,7 @@ import { RadioItemRow } from "@kavero/src/widgets/list_items/RadioItemRow";
 import { createElement, type ReactElement } from "react";
 import { type Entry, type EntryKey, planLine, selectOrgan, visibleEntries } from "./MyKaveroRules";
 import "./MyKaveroScreen.css";
+import { blurFocus } from "@kavero/src/utils/Focus";
 
 function OrganChoices({ organs, onChoose }: { organs: OrganItem[]; onChoose: (index: number) => void }) {
   const sheet = useSheet();
@@ -86,7 +87,7 @@ export class MyKaveroScreen extends BaseStatefulState {
     if (!rebuildOnReturn || !this.isMounted) return;
     this.forceUpdate();
     setStatusIcons("light");
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocus();
   }
 
   private openEntry(key: EntryKey): void {

@@ -7,7 +7,7 @@ import { ImageUtil } from "@kavero/src/utils/ImageUtil";
 import { EmployeeCreateScreen } from "@kavero/src/view/pages/main/views/employee/EmployeeCreateScreen";
 import { CreateOffice } from "@kavero/src/view/pages/wizard/office/CreateOffice";
 import { OrganModel } from "@kavero/src/view/pages/wizard/organ/model/OrganModel";
-import { blurFocus, OrganForm, pickOrganDelay } from "@kavero/src/view/pages/wizard/organ/OrganForm";
+import { OrganForm, pickOrganDelay } from "@kavero/src/view/pages/wizard/organ/OrganForm";
 import {
   LOCATION_DELAY_INFO,
   leaveText,
@@ -27,6 +27,7 @@ import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
 import type { ReactNode } from "react";
 import { type OrganEditIFace, OrganEditPresenter } from "./presenter/OrganEditPresenter";
 import "./OrganScreen.css";
+import { blurFocus } from "@kavero/src/utils/Focus";
 
 export interface Props {
   /** The page's own record, edited in place. */

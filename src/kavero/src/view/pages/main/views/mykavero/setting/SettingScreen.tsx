@@ -14,6 +14,7 @@ import type { SettingIFace } from "./IFace/SettingIFace";
 import { PinDialog, RemovePinDialog } from "./PinDialog";
 import { PIN_SET } from "./PinRules";
 import "./SettingScreen.css";
+import { blurFocus } from "@kavero/src/utils/Focus";
 
 const BRAND = 0xff3e2bcd;
 
@@ -104,7 +105,7 @@ export class SettingScreen extends BaseStatefulState<undefined, object, State> i
       if (!this.isMounted) return;
       this.forceUpdate();
       setStatusIcons("light");
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      blurFocus();
     });
   }
 
