@@ -1,8 +1,8 @@
 import { IonContent } from "@ionic/react";
-import { IonRefresher, IonRefresherContent } from "@kavero/src/widgets/ionic/LazyIonic";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import "./RefreshableList.css";
+import { InstantRefresher } from "@kavero/src/widgets/custom/InstantRefresher";
 
 export interface RefreshableListProps<T> {
   items: readonly T[];
@@ -37,15 +37,7 @@ export function RefreshableList<T>({
   }, []);
   return (
     <IonContent ref={content} className={["kavero-refreshable-list", className].filter(Boolean).join(" ")}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void event.detail.complete();
-          onRefresh();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <InstantRefresher onRefresh={onRefresh} />
       {scroller && (
         <Virtuoso
           customScrollParent={scroller}

@@ -1,4 +1,4 @@
-import { IonContent, type RefresherEventDetail } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
 import { ProgressDialog } from "@kavero/src/libs/pdialog/ProgressDialog";
@@ -9,7 +9,6 @@ import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { DashSeparator } from "@kavero/src/widgets/custom/DashSeparator";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
-import { IonRefresher, IonRefresherContent } from "@kavero/src/widgets/ionic/LazyIonic";
 import { RequestListItem } from "@kavero/src/widgets/list_items/RequestListItem";
 import { InSheet } from "@kavero/src/widgets/picker/InSheet";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
@@ -21,6 +20,7 @@ import { RequestPresenter } from "./presenter/RequestPresenter";
 import { canDecideRequests } from "./RequestRight";
 import { HISTORY_CHIPS, historyShown, nearEnd } from "./RequestRules";
 import "./RequestScreen.css";
+import { InstantRefresher } from "@kavero/src/widgets/custom/InstantRefresher";
 
 interface State {
   showHistory: boolean;
@@ -152,10 +152,7 @@ export class RequestScreen
     this.setState({ scrollParent: el });
   }
 
-  private refresh = (event?: CustomEvent<RefresherEventDetail>) => {
-    event?.detail.complete();
-    this.resetLists();
-  };
+  private refresh = () => this.resetLists();
 
   private async openSendRequestPage(type: RequestType, item?: RequestItem): Promise<void> {
     const result = await this.context?.navigator.push(createElement(SendRequestPage, { type, item }));
@@ -283,9 +280,7 @@ export class RequestScreen
     const green = 0xff37c57d;
     return (
       <IonContent className="requests-content">
-        <IonRefresher slot="fixed" onIonRefresh={this.refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <InstantRefresher onRefresh={this.refresh} />
         <div className="requests-center" data-view="requests-main">
           {canDecideRequests() && (
             <>
@@ -356,9 +351,7 @@ export class RequestScreen
           })}
         </div>
         <IonContent className="requests-content" ref={this.historyRef}>
-          <IonRefresher slot="fixed" onIonRefresh={this.refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <InstantRefresher onRefresh={this.refresh} />
           <div className="requests-center" data-view="requests-history">
             {shown === undefined ? (
               <div className="requests-dots">

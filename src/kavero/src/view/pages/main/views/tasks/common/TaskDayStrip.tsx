@@ -1,7 +1,6 @@
 import type { CalendarTask } from "@kavero/src/model/task/CalendarTask";
 import { CalendarHelper } from "@kavero/src/utils/calender_helper/CalendarHelper";
 import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
-import { IonRefresher, IonRefresherContent } from "@kavero/src/widgets/ionic/LazyIonic";
 import { TaskCalendar } from "@kavero/src/widgets/task_calendar/TaskCalendar";
 
 /** The strip of days a task list is chosen by, over the range every task screen offers. */
@@ -18,20 +17,5 @@ export function TaskDayStrip(props: {
       calendarTasks={props.calendarTasks}
       onDaySelected={props.onDaySelected}
     />
-  );
-}
-
-/** Pull to refresh of a task list: the pull ends at once and the list shows its own loading. */
-export function TaskRefresher({ onRefresh }: { onRefresh: () => void }) {
-  return (
-    <IonRefresher
-      slot="fixed"
-      onIonRefresh={(e) => {
-        void e.detail.complete();
-        onRefresh();
-      }}
-    >
-      <IonRefresherContent />
-    </IonRefresher>
   );
 }

@@ -5,10 +5,10 @@ import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { ProgressDialog } from "@kavero/src/libs/pdialog/ProgressDialog";
 import type { Task } from "@kavero/src/model/task/Task";
 import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
+import { InstantRefresher } from "@kavero/src/widgets/custom/InstantRefresher";
 import { IonItem, IonList, IonReorder, IonReorderGroup } from "@kavero/src/widgets/ionic/LazyIonic";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { closeTopSheet, dashedDay, isBeforeToday, messageOf } from "../common/TaskCalls";
-import { TaskRefresher } from "../common/TaskDayStrip";
 import { TasksEmpty } from "../common/TasksEmpty";
 import type { PersonalTasksListIFace } from "./IFace/PersonalTasksListIFace";
 import { PersonalTasksListModel } from "./model/PersonalTasksListModel";
@@ -165,7 +165,7 @@ export class PersonalTasksListScreen
     if (tasks.length === 0) return <TasksEmpty onReload={() => this.reload()} />;
     return (
       <IonContent>
-        <TaskRefresher onRefresh={() => this.reload()} />
+        <InstantRefresher onRefresh={() => this.reload()} />
         <div className="personal-header">لیست کارها</div>
         <IonList className="personal-list" data-screen="personal-list">
           <IonReorderGroup disabled={false} onIonReorderEnd={this.onReorder}>

@@ -4,12 +4,13 @@ import { BaseStatefulState } from "@kavero/base/BaseStatefulState";
 import { Dimen } from "@kavero/res/Res";
 import type { CalendarTask } from "@kavero/src/model/task/CalendarTask";
 import type { JalaliDate } from "@kavero/src/utils/calender_helper/Jalali";
-import { TaskDayStrip, TaskRefresher } from "@kavero/src/view/pages/main/views/tasks/common/TaskDayStrip";
+import { TaskDayStrip } from "@kavero/src/view/pages/main/views/tasks/common/TaskDayStrip";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import type { ReactNode } from "react";
 import type { RefreshIFace } from "./list/RefreshIFace";
 import "./TaskViews.css";
+import { InstantRefresher } from "@kavero/src/widgets/custom/InstantRefresher";
 
 /**
  * A task screen over the day strip. Its loads may answer after the screen moved on to another day
@@ -64,7 +65,7 @@ export function TaskDayArea(props: {
       </div>
       <div className="task-view-body">
         <IonContent>
-          <TaskRefresher onRefresh={props.onRefresh} />
+          <InstantRefresher onRefresh={props.onRefresh} />
           {props.children}
         </IonContent>
       </div>
