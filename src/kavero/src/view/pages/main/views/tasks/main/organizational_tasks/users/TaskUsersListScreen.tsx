@@ -9,10 +9,10 @@ import { messageOf } from "@kavero/src/view/pages/main/views/tasks/common/TaskCa
 import { TasksEmpty } from "@kavero/src/view/pages/main/views/tasks/common/TasksEmpty";
 import { TasksListPage } from "@kavero/src/view/pages/page_router/Pages";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
-import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { createRef } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { RefreshIFace } from "../list/RefreshIFace";
+import { TaskLoading } from "../TaskDayView";
 import type { TaskUsersListIFace } from "./IFace/TaskUsersListIFace";
 import { TaskUsersListModel } from "./model/TaskUsersListModel";
 import { TaskUsersListPresenter } from "./presenter/TaskUsersListPresenter";
@@ -183,12 +183,7 @@ export class TaskUsersListScreen
 
   override render() {
     const all = this.state.allPersonnel;
-    if (all === undefined)
-      return (
-        <div className="task-view-loading">
-          <InPageProgress color={0xff3b28cc} />
-        </div>
-      );
+    if (all === undefined) return <TaskLoading />;
     if (all.length === 0)
       return (
         <TasksEmpty
