@@ -15,32 +15,22 @@ import { type PersonListItemIFace, PersonListItemPresenter } from "./presenter/P
 import "../widgets.css";
 import "./PersonListItem.css";
 
+/** The attendance icon of each state that has one. */
+const ATTENDANCE_ICON_OF: Partial<Record<Status, string>> = {
+  [Status.ENTER]: "assets/images/ic_enter.png",
+  [Status.MISSION]: "assets/images/ic_request_mission.png",
+  [Status.LEAVE]: "assets/images/ic_request_leave.png",
+  [Status.VACATION]: "assets/images/ic_request_leave.png",
+  [Status.ABSENT]: "assets/images/circle_close.png",
+  [Status.EXIT]: "assets/images/ic_exit.png",
+};
+
 /** Every picture `attendanceIcon` gives. */
-export const ATTENDANCE_ICONS = [
-  "assets/images/ic_enter.png",
-  "assets/images/ic_request_mission.png",
-  "assets/images/ic_request_leave.png",
-  "assets/images/circle_close.png",
-  "assets/images/ic_exit.png",
-] as const;
+export const ATTENDANCE_ICONS: readonly string[] = [...new Set(Object.values(ATTENDANCE_ICON_OF))];
 
 /** The attendance icon of each state; also used by the employee rows. */
 export function attendanceIcon(status: Status | undefined): string {
-  switch (status) {
-    case Status.ENTER:
-      return "assets/images/ic_enter.png";
-    case Status.MISSION:
-      return "assets/images/ic_request_mission.png";
-    case Status.LEAVE:
-    case Status.VACATION:
-      return "assets/images/ic_request_leave.png";
-    case Status.ABSENT:
-      return "assets/images/circle_close.png";
-    case Status.EXIT:
-      return "assets/images/ic_exit.png";
-    default:
-      return "";
-  }
+  return (status !== undefined && ATTENDANCE_ICON_OF[status]) || "";
 }
 
 /** The role line: with exactly one office, the office's title and the role. */
