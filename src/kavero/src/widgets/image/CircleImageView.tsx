@@ -28,8 +28,8 @@ export function CircleImageView({ radius, url, placeholder }: CircleImageViewPro
   const [phase, setPhase] = useState<Phase>(WAITING);
   useEffect(() => {
     let live = true;
-    // The same state object when already waiting: a fresh one would draw every new row twice.
-    setPhase((now) => (now.kind === "waiting" ? now : WAITING));
+    // One shared waiting state, so a row that is already waiting is not drawn again.
+    setPhase(WAITING);
     // Without an address there is nothing to fetch, so the stored token is not read for it.
     if (url === "") return;
     void (async () => {

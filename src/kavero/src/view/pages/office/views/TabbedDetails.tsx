@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { pickPosition } from "../SelectionRule";
 import { EmptyView, PageTabs } from "./PageParts";
 
-export const NO_DATA = "اطلاعاتی جهت نمایش وجود ندارد.";
+const NO_DATA = "اطلاعاتی جهت نمایش وجود ندارد.";
 
 export interface TabbedState<Item, Details> {
   /** Undefined while the list loads. */

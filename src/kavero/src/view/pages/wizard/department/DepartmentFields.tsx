@@ -6,8 +6,8 @@ import { useContext } from "react";
 import { dayEndMs, dayStartMs, localJalaliText } from "../views/DepartmentDates";
 import { DateRow, SectionTitle } from "../views/FormParts";
 
-export const START_NOTE = "در صورت وارد نکردن تاریخ شروع به کار، روز جاری در نظر گرفته خواهد شد.";
-export const END_NOTE = "در صورت وارد نکردن تاریخ پایان به کار، دپارتمان دائمی در نظر گرفته خواهد شد.";
+const START_NOTE = "در صورت وارد نکردن تاریخ شروع به کار، روز جاری در نظر گرفته خواهد شد.";
+const END_NOTE = "در صورت وارد نکردن تاریخ پایان به کار، دپارتمان دائمی در نظر گرفته خواهد شد.";
 
 /** The stepper of the radius within which the department's staff may clock in. */
 export function RadiusStepper({ value, onChanged }: { value: number; onChanged: (radius: number) => void }) {
