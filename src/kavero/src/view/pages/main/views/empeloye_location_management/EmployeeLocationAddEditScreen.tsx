@@ -208,7 +208,7 @@ export class EmployeeLocationAddEditScreen
           max={MAX_RADIUS}
           stepValue={RADIUS_STEP}
         />
-        <div className="location-form-confirm">{this.button.render()}</div>
+        <div className="location-form-confirm k-wide-button">{this.button.render()}</div>
       </div>
     );
   }

@@ -425,7 +425,7 @@ export class EmployeeCreateScreen
             onTap: () => this.chooseManager(),
           })}
         </div>
-        <div className="employee-form-buttons">
+        <div className="employee-form-buttons k-wide-button">
           <div className="employee-form-save">{this.saveButton.render()}</div>
           {!isEdit && <div className="employee-form-exit">{this.exitButton.render()}</div>}
         </div>

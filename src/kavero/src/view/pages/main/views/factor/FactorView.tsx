@@ -205,7 +205,7 @@ export class FactorView extends BaseStatefulState<FactorPresenter, Props, State>
                 }}
               />
             </label>
-            <span className="factor-code-button" data-applied={applied}>
+            <span className="factor-code-button k-wide-button" data-applied={applied}>
               {discount.render()}
             </span>
           </div>

@@ -259,7 +259,7 @@ export class TaskCreateScreen
           {f.descriptionField()}
           {f.checkListField()}
         </div>
-        <div className="task-form-buttons">
+        <div className="task-form-buttons k-wide-button">
           {this.submitAndBackButton.render()}
           {this.submitButton.render()}
         </div>

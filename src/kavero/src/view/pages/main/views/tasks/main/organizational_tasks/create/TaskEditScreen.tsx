@@ -147,7 +147,7 @@ export class TaskEditScreen
                 {f.descriptionField()}
                 {f.checkListField()}
               </div>
-              <div className="task-form-buttons">{this.submitAndBackButton.render()}</div>
+              <div className="task-form-buttons k-wide-button">{this.submitAndBackButton.render()}</div>
             </div>
           );
         }}
