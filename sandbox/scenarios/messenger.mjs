@@ -105,7 +105,10 @@ export function messengerScenario(data) {
       { key: "organ_id", value: "org-1", object: { name: "شرکت نمونه" } },
       { key: "user_ids", value: "102" },
     ],
-    /** What the socket does by itself: acknowledge a SEND, and have the other person read it. */
+    /**
+     * What the socket does by itself: acknowledge a SEND, and have the other person read it. Tests
+     * may add `charset: "iso-8859-1"` to have the REST answers sent in Latin-1.
+     */
     answers: { sent: true, readAfterMs: 1500 },
     /** Tests: refuse every socket connection. */
     refuse: false,
