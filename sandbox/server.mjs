@@ -100,6 +100,19 @@ function send(res, reply, cors) {
   res.end(reply.json === undefined ? "" : JSON.stringify(reply.json));
 }
 
+/**
+ * The same answer as an older messenger server sends it: Latin-1 bytes, with every character
+ * beyond Latin-1 written as a JSON escape.
+ * @param {Reply} reply @returns {Reply}
+ */
+function latin1(reply) {
+  const text = JSON.stringify(reply.json ?? "").replace(
+    /[\u0100-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`,
+  );
+  return { ...reply, raw: Buffer.from(text, "latin1"), contentType: "application/json; charset=iso-8859-1" };
+}
+
 /** @param {string | undefined} origin @param {string} [allowed] */
 function corsFor(origin, allowed = ALLOWED_HEADERS) {
   /** @type {Record<string, string>} */
@@ -249,9 +262,14 @@ export async function startSandbox(options = {}) {
       req.socket.destroy();
       return;
     }
+    if (fault?.mode === "redirect") {
+      return send(res, { status: 307, headers: { location: "/elsewhere" }, json: {} }, cors);
+    }
     if (fault)
       return send(res, { status: fault.status ?? 500, json: fault.body ?? { message: "خطای سرور" } }, cors);
-    send(res, messengerRest(sreq, state), cors);
+    const reply = messengerRest(sreq, state);
+    const inLatin1 = state.data.messenger?.answers?.charset === "iso-8859-1" && reply.raw === undefined;
+    send(res, inLatin1 ? latin1(reply) : reply, cors);
   });
 
   const socketServer = createServer();
@@ -322,6 +340,7 @@ export async function startSandbox(options = {}) {
     socket: address(socketServer),
     static: staticServer ? address(staticServer) : 0,
   };
+  state.origins = { files: `http://127.0.0.1:${ports.api}`, messenger: `http://127.0.0.1:${ports.rest}` };
   if (!options.quiet) {
     console.log(`sandbox: API http://127.0.0.1:${ports.api}/v1  messenger ${ports.rest}/${ports.socket}`);
   }

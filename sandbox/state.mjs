@@ -50,6 +50,8 @@ export class SandboxState {
   /** @type {Set<(message: unknown) => void>} */
   pushListeners = new Set();
   scenarioName = "demo";
+  /** Where the running sandbox answers, for addresses in its data; set once it listens. */
+  origins = { files: "", messenger: "" };
 
   /** @param {string} [name] @param {Record<string, unknown>} [patch] */
   reset(name = "demo", patch = {}) {

@@ -1,4 +1,7 @@
+import { solidPng } from "../png.mjs";
 import { newId } from "./common.mjs";
+
+const AVATAR = solidPng(96, [240, 200, 170]);
 
 /** @typedef {import("../router.mjs").SandboxRequest} SandboxRequest */
 /** @typedef {import("../router.mjs").Reply} Reply */
@@ -25,13 +28,23 @@ export function personOf(state, token) {
   return id === undefined ? undefined : String(id);
 }
 
+/**
+ * The full address of a stored avatar ("files:/..." or "messenger:/..."); empty without one.
+ * @param {SandboxState} state @param {unknown} stored
+ */
+function avatarAddress(state, stored) {
+  const at = typeof stored === "string" ? /^(files|messenger):(\/.*)$/.exec(stored) : null;
+  const origin = at ? state.origins[/** @type {"files" | "messenger"} */ (at[1])] : "";
+  return at && origin ? `${origin}${at[2]}` : "";
+}
+
 /** @param {SandboxState} state @param {string} id */
 function user(state, id) {
   const p = messenger(state).people[id] ?? { name: `کاربر ${id}` };
   return {
     id: Number(id),
     name: p.name,
-    avatar: "",
+    avatar: avatarAddress(state, p.avatar),
     userDetails: { sub1: p.sub1 ?? "", sub2: p.sub2 ?? "" },
   };
 }
@@ -66,7 +79,7 @@ function wireConversation(state, c, me) {
   const wire = {
     _id: c.id,
     name: c.type === 3 ? user(state, other).name : (c.name ?? ""),
-    avatar: "",
+    avatar: c.type === 3 ? user(state, other).avatar : "",
     ownerId: c.owner ?? c.members[0] ?? "0",
     unseenCount: waiting.length,
     type: String(c.type),
@@ -142,6 +155,8 @@ export function messengerRest(req, state) {
   const token = (req.headers.authorization ?? "").replace(/^Bearer /, "");
   const me = personOf(state, token);
   if (!me) return { status: 401, json: { status: false, message: "Unauthenticated" } };
+  if (req.method === "GET" && req.path.startsWith("/avatars/"))
+    return { raw: AVATAR, contentType: "image/png" };
   if (req.method === "POST" && req.path === "/api/v1/conversations") return conversations(req, state, me);
   if (req.method === "POST" && req.path === "/api/v1/messages") return messages(req, state, me);
   return { status: 404, json: { status: false, message: `no route ${req.method} ${req.path}` } };

@@ -7,12 +7,16 @@ const ORGAN_META = [{ key: "organ_id", value: "org-1", object: { name: "شرکت
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-/** The people of the messenger by their external id; 101 and 102 are the demo's manager and employee. */
+/**
+ * The people of the messenger by their external id; 101 and 102 are the demo's manager and employee.
+ * An avatar names the server that keeps it ("files:" the file server, "messenger:" the messenger's
+ * own), as the ports are known only when the sandbox runs.
+ */
 const PEOPLE = {
   101: { name: "مریم مدیری", sub1: "مدیر سازمان", sub2: "واحد فنی" },
   102: { name: "علی کارمندی", sub1: "کارمند", sub2: "واحد فنی" },
-  103: { name: "سارا رضایی", sub1: "کارمند", sub2: "فروش" },
-  104: { name: "رضا احمدی", sub1: "کارمند", sub2: "پشتیبانی" },
+  103: { name: "سارا رضایی", sub1: "کارمند", sub2: "فروش", avatar: "files:/v3/f/people/103.png" },
+  104: { name: "رضا احمدی", sub1: "کارمند", sub2: "پشتیبانی", avatar: "messenger:/avatars/104.png" },
   105: { name: "نگار حسینی", sub1: "کارمند", sub2: "مالی" },
   106: { name: "حمید کریمی", sub1: "کارمند", sub2: "فروش" },
   107: { name: "Kamran Farahani", sub1: "مشاور", sub2: "بیرونی" },
@@ -101,7 +105,10 @@ export function messengerScenario(data) {
       { key: "organ_id", value: "org-1", object: { name: "شرکت نمونه" } },
       { key: "user_ids", value: "102" },
     ],
-    /** What the socket does by itself: acknowledge a SEND, and have the other person read it. */
+    /**
+     * What the socket does by itself: acknowledge a SEND, and have the other person read it. Tests
+     * may add `charset: "iso-8859-1"` to have the REST answers sent in Latin-1.
+     */
     answers: { sent: true, readAfterMs: 1500 },
     /** Tests: refuse every socket connection. */
     refuse: false,

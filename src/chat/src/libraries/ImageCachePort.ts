@@ -1,8 +1,11 @@
 import { ChatPort } from "./ChatPort";
 
 export interface ChatImageCache {
-  /** A displayable address of the image; `token` is empty when the image's server must not get it. */
-  load(url: string, token: string): Promise<string>;
+  /**
+   * A displayable address of the image; `token` is empty when the image's server must not get it.
+   * `tokenOrigins` are the messenger's own servers, which the host's cache does not know by itself.
+   */
+  load(url: string, token: string, tokenOrigins: readonly string[]): Promise<string>;
   /** Origins besides the messenger's own that may receive the token (the host's file server). */
   trustedOrigins(): string[];
 }

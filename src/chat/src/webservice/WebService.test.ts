@@ -15,7 +15,10 @@ interface Seen {
 
 let server: Server;
 let seen: Seen[] = [];
-let answer: { status: number; type?: string; body: string | Buffer } = { status: 200, body: "{}" };
+let answer: { status: number; type?: string; body: string | Buffer; location?: string } = {
+  status: 200,
+  body: "{}",
+};
 let host: RecordingHost;
 
 beforeAll(async () => {
@@ -24,7 +27,10 @@ beforeAll(async () => {
     req.on("data", (c) => parts.push(c));
     req.on("end", () => {
       seen.push({ path: req.url ?? "", headers: req.headers, body: Buffer.concat(parts).toString("utf8") });
-      res.writeHead(answer.status, { "content-type": answer.type ?? "application/json" });
+      res.writeHead(answer.status, {
+        "content-type": answer.type ?? "application/json",
+        ...(answer.location ? { location: answer.location } : {}),
+      });
       res.end(answer.body);
     });
   });
@@ -96,6 +102,13 @@ describe("answers", () => {
     expect([result.status, result.message]).toEqual([false, message]);
   });
 
+  it.each([301, 302, 307, 308])("a %i is not followed, so the token goes nowhere else", async (status) => {
+    answer = { status, body: "", type: "text/plain", location: "/elsewhere" };
+    const result = await api.getContactsList();
+    expect(seen.map((r) => r.path)).toEqual(["/api/v1/conversations"]);
+    expect(result.status).toBe(false);
+  });
+
   it("a refused connection is the no-internet failure", async () => {
     configure({ restPort: 1 });
     const result = await api.getContactsList();
@@ -121,6 +134,17 @@ describe("answers", () => {
     answer = { status: 200, type, body };
     expect((await api.getContactsList()).message).toBe("سلام");
   });
+
+  it.each(["iso-8859-1", "ISO-8859-1", '"latin1"'])(
+    "a Latin-1 answer (charset=%s) is read, not refused",
+    async (name) => {
+      // An older server sends Latin-1 bytes and escapes what lies beyond Latin-1.
+      const body = Buffer.from('{"status":true,"message":"\\u0633\\u0644\\u0627\\u0645 22\xb0"}', "latin1");
+      answer = { status: 200, type: `application/json; charset=${name}`, body };
+      const result = await api.getContactsList();
+      expect([result.status, result.message]).toEqual([true, "سلام 22°"]);
+    },
+  );
 
   it("an unknown charset falls back to UTF-8", () => {
     expect(decodeBody(new TextEncoder().encode("سلام"), "text/plain; charset=x-nothing")).toBe("سلام");

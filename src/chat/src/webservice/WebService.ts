@@ -86,11 +86,14 @@ export class WebService {
             deviceType: chatHost().deviceType(),
           },
           body: JSON.stringify(body),
+          // The token must not follow a redirect to wherever it points.
+          redirect: "manual",
         });
         const bytes = new Uint8Array(await response.arrayBuffer());
         return {
           status: response.status,
-          statusText: response.statusText,
+          // A refused redirect reaches a browser as an empty answer without status or reason.
+          statusText: response.type === "opaqueredirect" ? "Redirect" : response.statusText,
           body: decodeBody(bytes, response.headers.get("content-type")),
         };
       })();

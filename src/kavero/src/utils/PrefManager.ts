@@ -131,6 +131,7 @@ const ORDINARY_KEYS = [
   "HOLYDAYS_KEY",
   "CALENDAR_KEY",
   "USE_FIREBASE",
+  "PIN_TRIES_KEY",
 ];
 
 let shared: Promise<SharedStore> | undefined;
@@ -163,6 +164,8 @@ export class PrefManager {
   static readonly HOLYDAYS_KEY = "HOLYDAYS_KEY";
   static readonly CALENDAR_KEY = "CALENDAR_KEY";
   static readonly USE_FIREBASE = "USE_FIREBASE";
+  /** The lock screen's wrong PINs in a row and the end of their wait, as JSON. */
+  static readonly PIN_TRIES_KEY = "PIN_TRIES_KEY";
 
   private _prefs: Promise<SharedStore> | undefined;
 
@@ -244,6 +247,14 @@ export class PrefManager {
     const tokenForm = digest === "" ? token : await encryptAESCryptoJS(token, digest);
     // Digest and token form change in one turn: no read ever sees one without the other.
     await Promise.all([store.set(PIN_KEY, digest), store.set(TOKEN_KEY, tokenForm)]);
+  }
+
+  async getPinTries(): Promise<string> {
+    return this._text(PrefManager.PIN_TRIES_KEY);
+  }
+
+  async setPinTries(value: string): Promise<void> {
+    await this._setText(PrefManager.PIN_TRIES_KEY, value);
   }
 
   /** The PIN digest of a text: lowercase hex SHA-256 of its UTF-8 bytes; empty for empty. */

@@ -152,7 +152,7 @@ export function CircleImageView({ radius, url }: { radius: number; url: string }
     setPhase("waiting");
     chatImagePort
       .get()
-      .load(url, tokenFor(url))
+      .load(url, tokenFor(url), messengerOrigins())
       .then(
         (src) => live && setPhase({ src }),
         () => live && setPhase("failed"),

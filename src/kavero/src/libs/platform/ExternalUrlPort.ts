@@ -28,3 +28,12 @@ export function isWebLink(url: string): boolean {
     return false;
   }
 }
+
+/** Only https addresses are downloaded: a file fetched over plain http can be swapped on the way. */
+export function isSecureWebLink(url: string): boolean {
+  try {
+    return new URL(url).protocol === "https:";
+  } catch {
+    return false;
+  }
+}

@@ -9,8 +9,11 @@ export interface ImageCache {
 
 /** The cache as the image views use it. */
 export interface CachedImages extends ImageCache {
-  /** A displayable address of the image: fetched on the first call, read from disk afterwards. */
-  load(url: string, token: string): Promise<string>;
+  /**
+   * A displayable address of the image: fetched on the first call, read from disk afterwards. The
+   * token goes to the file server and to `tokenOrigins` only.
+   */
+  load(url: string, token: string, tokenOrigins?: readonly string[]): Promise<string>;
 }
 
 function fileServerOrigin(): string {
@@ -25,7 +28,7 @@ function lazy(make: () => Promise<CachedImages>): CachedImages {
     return made;
   };
   return {
-    load: async (url, token) => (await get()).load(url, token),
+    load: async (url, token, tokenOrigins) => (await get()).load(url, token, tokenOrigins),
     clear: async () => (await get()).clear(),
   };
 }

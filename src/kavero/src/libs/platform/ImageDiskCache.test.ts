@@ -62,6 +62,15 @@ describe("ImageDiskCache", () => {
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
+  it("hands the token to an origin named by the caller, and to no other", async () => {
+    const { cache, fetcher } = await setup();
+    await cache.load("http://127.0.0.1:13000/avatars/7.png", "T", ["http://127.0.0.1:13000"]);
+    await expect(cache.load("http://127.0.0.1:13001/avatars/7.png", "T", [])).rejects.toThrow("not allowed");
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    const init = fetcher.mock.calls[0]?.[1];
+    expect((init?.headers as Record<string, string> | undefined)?.authorization).toBe("Bearer T");
+  });
+
   it("keeps a failed answer out of the index", async () => {
     const { cache, fetcher, rows } = await setup();
     fetcher.mockResolvedValueOnce(new Response("no", { status: 404 }));
@@ -85,6 +94,17 @@ describe("imageRequest", () => {
       expect((init?.headers as Record<string, string> | undefined)?.authorization).toBe(expected);
       expect(init?.credentials).toBe("omit");
     }
+  });
+
+  it.each([
+    ["https://chat.kavero.app:3000/avatars/7.png", "Bearer T"],
+    ["https://chat.kavero.app/avatars/7.png", "Bearer T"],
+    ["https://chat.kavero.app:3001/avatars/7.png", undefined],
+    ["https://cdn.example.org/a.png", undefined],
+  ])("with the messenger's origins beside it, %s -> %s", (url, expected) => {
+    const init = imageRequest(url, "T", ORIGIN, ["https://chat.kavero.app:3000", "https://chat.kavero.app"]);
+    expect((init?.headers as Record<string, string> | undefined)?.authorization).toBe(expected);
+    expect(init?.credentials).toBe("omit");
   });
 
   it("sends an empty bearer when no token is stored", () => {

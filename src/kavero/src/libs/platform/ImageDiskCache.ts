@@ -19,15 +19,23 @@ export interface CacheFiles {
 export const CACHE_SCHEMA =
   "CREATE TABLE IF NOT EXISTS cache_object (url TEXT PRIMARY KEY NOT NULL, file TEXT NOT NULL, stored_at INTEGER NOT NULL)";
 
-/** Request options for one image address: the token goes to the file server only. */
-export function imageRequest(url: string, token: string, fileServerOrigin: string): RequestInit | undefined {
+/**
+ * Request options for one image address: the token goes to the file server, and to the origins its
+ * caller names beside it (the messenger's own servers), only.
+ */
+export function imageRequest(
+  url: string,
+  token: string,
+  fileServerOrigin: string,
+  tokenOrigins: readonly string[] = [],
+): RequestInit | undefined {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return undefined;
   }
-  if (parsed.origin === fileServerOrigin) {
+  if (parsed.origin === fileServerOrigin || tokenOrigins.includes(parsed.origin)) {
     return { headers: { authorization: `Bearer ${token}` }, credentials: "omit", redirect: "error" };
   }
   // Any other host gets no credentials, and only over https.
@@ -55,15 +63,15 @@ export class ImageDiskCache implements CachedImages {
     return this.ready;
   }
 
-  load(url: string, token: string): Promise<string> {
+  load(url: string, token: string, tokenOrigins: readonly string[] = []): Promise<string> {
     const pending = this.inFlight.get(url);
     if (pending) return pending;
-    const loading = this.fetchOnce(url, token).finally(() => this.inFlight.delete(url));
+    const loading = this.fetchOnce(url, token, tokenOrigins).finally(() => this.inFlight.delete(url));
     this.inFlight.set(url, loading);
     return loading;
   }
 
-  private async fetchOnce(url: string, token: string): Promise<string> {
+  private async fetchOnce(url: string, token: string, tokenOrigins: readonly string[]): Promise<string> {
     const db = await this.db();
     const rows = await db.query("SELECT file FROM cache_object WHERE url = ?", [url]);
     const known = rows[0]?.file;
@@ -71,7 +79,7 @@ export class ImageDiskCache implements CachedImages {
       const hit = await this.files.read(known);
       if (hit !== undefined) return hit;
     }
-    const init = imageRequest(url, token, this.fileServerOrigin);
+    const init = imageRequest(url, token, this.fileServerOrigin, tokenOrigins);
     if (!init) throw new Error("image address not allowed");
     const response = await this.fetcher(url, init);
     if (!response.ok) throw new Error(`image answered ${response.status}`);

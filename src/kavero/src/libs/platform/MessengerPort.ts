@@ -69,7 +69,8 @@ const host = {
 };
 
 const images = {
-  load: (url: string, token: string) => imageDiskCachePort.get().load(url, token),
+  load: (url: string, token: string, tokenOrigins: readonly string[]) =>
+    imageDiskCachePort.get().load(url, token, tokenOrigins),
   trustedOrigins: () => [new URL(BuildSettings.fileServerBase).origin],
 };
 

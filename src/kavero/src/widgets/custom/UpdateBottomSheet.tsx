@@ -1,4 +1,4 @@
-import { externalUrlPort, isWebLink } from "@kavero/src/libs/platform/ExternalUrlPort";
+import { externalUrlPort, isSecureWebLink } from "@kavero/src/libs/platform/ExternalUrlPort";
 import { NoticeSheetBox, NoticeSheetMessage, OutlinedSheetButton } from "./NoticeSheet";
 import { useSheet } from "./SheetScope";
 
@@ -13,8 +13,8 @@ export interface UpdateBottomSheetProps {
 export function UpdateBottomSheet({ file, force }: UpdateBottomSheetProps) {
   const sheet = useSheet();
   const download = () => {
-    // Only web links leave the program; the sheet stays open whatever happens.
-    if (!isWebLink(file)) return;
+    // Only an https link leaves the program; the sheet stays open whatever happens.
+    if (!isSecureWebLink(file)) return;
     externalUrlPort
       .get()
       .open(file)

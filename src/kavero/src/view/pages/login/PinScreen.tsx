@@ -5,6 +5,7 @@ import { PrefManager } from "@kavero/src/utils/PrefManager";
 import { resolveImageUrl } from "@kavero/src/widgets/image/CircleImageView";
 import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { PageRouter } from "../page_router/PageRouter";
+import { PinAttempts, pinMessage, readPinTries, writePinTries } from "./presenter/PinAttempts";
 import { KaveroLoginArt } from "./views/LoginArt";
 import { ACCENT, LoginConfirmButton, LoginFrame, OutlinedField } from "./views/LoginFrame";
 import "./LoginScreen.css";
@@ -13,8 +14,6 @@ import { errorKind, Log } from "@kavero/src/utils/Log";
 
 interface State {
   typed: string;
-  /** The stored PIN digest; empty until read, which refuses every PIN. */
-  pin: string;
   obscure: boolean;
   focused: boolean;
   avatarFailed: boolean;
@@ -22,7 +21,15 @@ interface State {
 
 /** The app-PIN lock; it compares digests itself and has no presenter. */
 export class PinScreen extends BaseStatefulState<undefined, object, State> {
-  override state: State = { typed: "", pin: "", obscure: true, focused: false, avatarFailed: false };
+  override state: State = { typed: "", obscure: true, focused: false, avatarFailed: false };
+  /** The stored PIN digest; empty until read, which refuses every PIN. */
+  private pin = "";
+  private signingOut = false;
+  private readonly prefs = new PrefManager();
+  private readonly attempts = new PinAttempts({
+    read: async () => readPinTries(await this.prefs.getPinTries()),
+    write: (tries) => this.prefs.setPinTries(writePinTries(tries)),
+  });
 
   protected setPresenter(): undefined {
     return undefined;
@@ -34,22 +41,39 @@ export class PinScreen extends BaseStatefulState<undefined, object, State> {
   }
 
   async fillMe(): Promise<void> {
-    let pin = "";
     try {
-      pin = await new PrefManager().getPin();
+      this.pin = await this.prefs.getPin();
     } catch (error) {
       Log.info("pin read:", errorKind(error));
     }
-    if (this.isMounted) this.setState({ pin });
+    // Without a stored digest nothing can match, so nothing is counted either.
+    if (this.pin === "") return;
+    await this.attempts.load();
+    if (!this.attempts.spent || !this.isMounted) return;
+    this.showSnack(pinMessage({ kind: "signOut" }));
+    void this.signOut();
   }
 
   private confirm(): void {
-    const { pin, typed } = this.state;
-    if (pin !== "" && PrefManager.enc(typed) === pin) {
+    if (this.signingOut) return;
+    const verdict = this.attempts.submit(
+      this.state.typed,
+      (typed) => this.pin !== "" && PrefManager.enc(typed) === this.pin,
+    );
+    if (verdict.kind === "accepted") {
       if (this.context) void PageRouter.routeToMainPage(this.context);
       return;
     }
-    this.showSnack("رمز ورود صحیح نیست!");
+    this.showSnack(pinMessage(verdict));
+    if (verdict.kind === "signOut") void this.signOut();
+  }
+
+  /** Too many wrong PINs: the token and the PIN go, and the program starts again at sign-in. */
+  private async signOut(): Promise<void> {
+    this.signingOut = true;
+    await this.attempts.saved();
+    await this.prefs.logout();
+    this.context?.restart();
   }
 
   private avatar() {
