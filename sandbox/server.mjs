@@ -249,7 +249,10 @@ export async function startSandbox(options = {}) {
       req.socket.destroy();
       return;
     }
-    if (fault)
+    // A refusal may take its time too (`delayMs`), as a busy server's would.
+    const wait = fault?.mode === "slow" ? (fault.delayMs ?? 3000) : (fault?.delayMs ?? 0);
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    if (fault && fault.mode !== "slow")
       return send(res, { status: fault.status ?? 500, json: fault.body ?? { message: "خطای سرور" } }, cors);
     send(res, messengerRest(sreq, state), cors);
   });

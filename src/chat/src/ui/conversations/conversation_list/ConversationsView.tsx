@@ -9,6 +9,7 @@ import {
   getTypeFromConversation,
 } from "@chat/src/enum/ConversationType";
 import type { Conversation } from "@chat/src/pojo/Conversation";
+import { followReader } from "@chat/src/utils/Paging";
 import { Utils } from "@chat/src/utils/Utils";
 import { Virtuoso } from "react-virtuoso";
 import { ChatScreen } from "../../chat/ChatScreen";
@@ -35,6 +36,9 @@ export class ConversationsView
   conversationOpen = false;
   private stopResume: (() => void) | undefined;
   private scroller: HTMLElement | null = null;
+  private stopFollowing: (() => void) | undefined;
+  private scrolling = false;
+  private restTimer: ReturnType<typeof setTimeout> | undefined;
   private gone = false;
 
   protected makePresenter(): ConversationPresenter {
@@ -55,6 +59,8 @@ export class ConversationsView
   override dispose(): void {
     this.gone = true;
     this.stopResume?.();
+    this.stopFollowing?.();
+    clearTimeout(this.restTimer);
   }
 
   override showProgress(): void {
@@ -114,8 +120,24 @@ export class ConversationsView
   private loadMore(): void {
     const el = this.scroller;
     if (!el || el.scrollHeight - el.scrollTop - el.clientHeight >= 100) return;
-    if (this.presenter.isLoading || this.vm.page <= 1) return;
-    void this.presenter.getConversationsList(getTypeFromConversation(this.vm.selectedType));
+    this.presenter.loadMore();
+  }
+
+  private readonly attachScroller = (el: HTMLElement | Window | null) => {
+    const next = el instanceof HTMLElement ? el : null;
+    if (next === this.scroller) return;
+    this.stopFollowing?.();
+    this.scroller = next;
+    this.stopFollowing = next ? followReader(next, () => this.readerMoved()) : undefined;
+  };
+
+  /** A flick at the very end scrolls nothing and so never comes to rest: it counts once it is still. */
+  private readerMoved(): void {
+    this.presenter.paging.readerMoved();
+    clearTimeout(this.restTimer);
+    this.restTimer = setTimeout(() => {
+      if (!this.scrolling) this.loadMore();
+    }, 200);
   }
 
   private tabView() {
@@ -150,10 +172,9 @@ export class ConversationsView
       <Virtuoso
         className="chat-list"
         totalCount={list.length}
-        scrollerRef={(el) => {
-          this.scroller = el instanceof HTMLElement ? el : null;
-        }}
+        scrollerRef={this.attachScroller}
         isScrolling={(scrolling) => {
+          this.scrolling = scrolling;
           if (!scrolling) this.loadMore();
         }}
         itemContent={(index) => {

@@ -1,0 +1,85 @@
+import type { Locator, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
+
+const browser = phoneBrowser();
+const EMPLOYEE = "9120000002";
+
+async function openShell(): Promise<Page> {
+  const page = await browser.phone({ storage: signedIn(EMPLOYEE) });
+  await page.goto(APP_URL);
+  await page.locator("[data-screen=home]").waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** The pages asked for, as "type:page". */
+const conversationPages = async () =>
+  (await sandbox.requests("/api/v1/conversations"))
+    .filter((r) => r.method === "POST")
+    .map((r) => JSON.parse(r.rawBody) as { type: number; page: number })
+    .map((b) => `${b.type}:${b.page}`);
+
+/** Wheels over the list until `done` holds, as a reader's repeated flicks would. */
+async function wheelUntil(page: Page, list: Locator, dy: number, done: () => Promise<boolean>) {
+  await list.hover();
+  for (let i = 0; i < 300 && !(await done()); i++) {
+    await page.mouse.wheel(0, dy);
+    // A reader's flicks come apart, each one still for a moment.
+    await page.waitForTimeout(120);
+  }
+  expect(await done()).toBe(true);
+}
+
+/** The scroller is at its end (or its start, for `end` false). */
+const atEdge = (list: Locator, end: boolean) =>
+  list.evaluate(
+    (el, end) => (end ? el.scrollHeight - el.scrollTop - el.clientHeight < 2 : el.scrollTop < 2),
+    end,
+  );
+
+async function openConversations(page: Page): Promise<Locator> {
+  await page.locator(".kavero-bottom-bar, nav").getByText("کاورو من", { exact: true }).click();
+  await page.getByRole("button", { name: "پیام‌ها" }).click();
+  const list = page.locator("[data-screen=conversations] .chat-list");
+  await list.locator(".chat-row").first().waitFor({ timeout: 30_000 });
+  return list;
+}
+
+const tabsEnabled = (page: Page) =>
+  page.locator("[data-screen=conversations] .chat-tabs").getAttribute("data-enabled");
+
+describe("conversation list paging", () => {
+  beforeEach(async () => {
+    await sandbox.reset("long-lists");
+  });
+
+  it("asks once per page on a scroll to the end and back, nothing after the empty page, and frees the tabs", async () => {
+    const page = await openShell();
+    const list = await openConversations(page);
+    // Two full pages of a hundred, then the empty third.
+    await wheelUntil(page, list, 2500, async () => (await conversationPages()).length >= 3);
+    await expect.poll(() => tabsEnabled(page)).toBe("true");
+    await wheelUntil(page, list, 2500, () => atEdge(list, true));
+    // The oldest conversation of the second page closes the list.
+    expect(await list.locator(".chat-row").last().innerText()).toContain("محمد اکبری");
+    await wheelUntil(page, list, -2500, () => atEdge(list, false));
+    await wheelUntil(page, list, 2500, () => atEdge(list, true));
+    // A change of tab still goes out: the bar is enabled, and nothing else was asked meanwhile.
+    await page.locator(".chat-tab").filter({ hasText: "گروه" }).click();
+    await expect.poll(conversationPages).toEqual(["3:1", "3:2", "3:3", "1:1"]);
+  });
+
+  it("asks a failed page again on the reader's next scroll, not by itself", async () => {
+    const page = await openShell();
+    const list = await openConversations(page);
+    await sandbox.fault({ path: "/api/v1/conversations", status: 500, delayMs: 1000 });
+    await wheelUntil(page, list, 2500, async () => (await conversationPages()).length >= 2);
+    await expect.poll(() => tabsEnabled(page)).toBe("true");
+    // Long enough for a loop to have sent hundreds.
+    await page.waitForTimeout(1500);
+    expect(await conversationPages()).toEqual(["3:1", "3:2"]);
+    await wheelUntil(page, list, 2500, async () => (await conversationPages()).length >= 3);
+    await expect.poll(() => list.locator(".chat-row").count()).toBeGreaterThan(0);
+    expect(await conversationPages()).toEqual(["3:1", "3:2", "3:2"]);
+  });
+});
