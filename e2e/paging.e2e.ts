@@ -83,3 +83,46 @@ describe("conversation list paging", () => {
     expect(await conversationPages()).toEqual(["3:1", "3:2", "3:2"]);
   });
 });
+
+/** The pages of the member's own history asked for, in order. */
+const historyPages = async () =>
+  (await sandbox.requests("/v1/requests"))
+    .filter((r) => r.method === "GET" && r.query.my === "1")
+    .map((r) => Number(r.query.page));
+
+/** The history's scroller is at its end (or its start, for `end` false). */
+const historyAtEdge = (page: Page, end: boolean) =>
+  page.locator("[data-screen=requests] ion-content.requests-content").evaluate(async (content, end) => {
+    const el = await (content as HTMLIonContentElement).getScrollElement();
+    return end ? el.scrollHeight - el.scrollTop - el.clientHeight < 2 : el.scrollTop < 2;
+  }, end);
+
+describe("own request history paging", () => {
+  beforeEach(async () => {
+    await sandbox.reset("long-lists");
+  });
+
+  it("asks each of the 21 pages once on a scroll to the end and back, none after the empty one", async () => {
+    const page = await openShell();
+    await page
+      .locator(".kavero-bottom-bar")
+      .getByText(/^درخواست\u200c?ها$/)
+      .click();
+    const tab = page.locator("[data-screen=requests]");
+    await tab.locator(".kavero-request-row").first().waitFor({ timeout: 30_000 });
+    await sandbox.clearRequests();
+    await tab.getByText("تاریخچه کامل", { exact: true }).click();
+    const history = tab.locator("[data-view=requests-history]");
+    await history.locator(".kavero-request-row").first().waitFor({ timeout: 30_000 });
+    // Twenty full pages of ten, then the empty twenty-first.
+    await wheelUntil(page, history, 2500, async () => (await historyPages()).length >= 21);
+    await wheelUntil(page, history, 2500, () => historyAtEdge(page, true));
+    expect(await history.locator(".kavero-request-row").last().innerText()).toContain("1401");
+    await wheelUntil(page, history, -2500, () => historyAtEdge(page, false));
+    await wheelUntil(page, history, 2500, () => historyAtEdge(page, true));
+    // The chips filter what is held, and ask nothing.
+    await tab.locator(".requests-chip").filter({ hasText: "رد شده" }).click();
+    await expect.poll(() => history.locator(".kavero-request-row").count()).toBeGreaterThan(0);
+    expect(await historyPages()).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
+  });
+});

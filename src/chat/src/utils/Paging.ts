@@ -49,11 +49,38 @@ export class Paging {
 
 /** Input by which a reader moves a list; a tap does not count. */
 const READER_MOVES = ["wheel", "touchmove", "keydown"] as const;
+/** How long a list stays unscrolled before it counts as at rest. */
+const REST_MS = 200;
 
-/** Calls `onMove` on each move of the reader within `el`; the result stops it. */
-export function followReader(el: HTMLElement, onMove: () => void): () => void {
-  for (const name of READER_MOVES) el.addEventListener(name, onMove, { passive: true });
+/**
+ * Notes each move of the reader within the scroller `el` in `paging`, and runs `check` once the
+ * list has come to rest after it: a flick at the very end scrolls nothing, so no scroll event
+ * would tell of it. The result stops following.
+ */
+export function followReader(el: HTMLElement, paging: Paging, check: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let moving = false;
+  const rest = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      if (!moving) return;
+      moving = false;
+      check();
+    }, REST_MS);
+  };
+  const moved = () => {
+    paging.readerMoved();
+    moving = true;
+    rest();
+  };
+  const scrolled = () => {
+    if (moving) rest();
+  };
+  for (const name of READER_MOVES) el.addEventListener(name, moved, { passive: true });
+  el.addEventListener("scroll", scrolled, { passive: true });
   return () => {
-    for (const name of READER_MOVES) el.removeEventListener(name, onMove);
+    clearTimeout(timer);
+    for (const name of READER_MOVES) el.removeEventListener(name, moved);
+    el.removeEventListener("scroll", scrolled);
   };
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { Paging } from "./Paging";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { followReader, Paging } from "./Paging";
 
 /**
  * Steps: "m" the reader moves the list, "s" a scroll near the end (asks when allowed), "b" the
@@ -44,5 +44,45 @@ describe("Paging", () => {
     expect(paging.atEnd).toBe(true);
     paging.restart();
     expect(paging.atEnd).toBe(false);
+  });
+});
+
+describe("followReader", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Events on a scroller, a number being milliseconds that pass; the checks made and the asks they got. */
+  function follow(events: (string | number)[]): { checks: number; asks: number } {
+    vi.useFakeTimers();
+    const el = new EventTarget();
+    const paging = new Paging();
+    let checks = 0;
+    let asks = 0;
+    followReader(el as unknown as HTMLElement, paging, () => {
+      checks++;
+      if (paging.mayAsk(false)) asks++;
+    });
+    for (const e of events) {
+      if (typeof e === "number") vi.advanceTimersByTime(e);
+      else el.dispatchEvent(new Event(e));
+    }
+    return { checks, asks };
+  }
+
+  it.each([
+    ["a flick at the very end, which scrolls nothing, is checked once still", ["wheel", 250], 1, 1],
+    [
+      "scrolling after the flick puts the check off until it rests",
+      ["touchmove", 150, "scroll", 150, "scroll", 150],
+      0,
+      0,
+    ],
+    ["and then it is checked once", ["touchmove", 150, "scroll", 250, 500], 1, 1],
+    ["a burst of wheel steps is one check", ["wheel", 50, "wheel", 50, "wheel", 250], 1, 1],
+    ["a scroll without the reader (a redraw) is never checked", ["scroll", 250, "scroll", 250], 0, 0],
+    ["a tap is no move", ["click", "pointerdown", 250], 0, 0],
+  ])("%s", (_name, events, checks, asks) => {
+    expect(follow(events)).toEqual({ checks, asks });
   });
 });

@@ -37,8 +37,6 @@ export class ConversationsView
   private stopResume: (() => void) | undefined;
   private scroller: HTMLElement | null = null;
   private stopFollowing: (() => void) | undefined;
-  private scrolling = false;
-  private restTimer: ReturnType<typeof setTimeout> | undefined;
   private gone = false;
 
   protected makePresenter(): ConversationPresenter {
@@ -60,7 +58,6 @@ export class ConversationsView
     this.gone = true;
     this.stopResume?.();
     this.stopFollowing?.();
-    clearTimeout(this.restTimer);
   }
 
   override showProgress(): void {
@@ -128,17 +125,8 @@ export class ConversationsView
     if (next === this.scroller) return;
     this.stopFollowing?.();
     this.scroller = next;
-    this.stopFollowing = next ? followReader(next, () => this.readerMoved()) : undefined;
+    this.stopFollowing = next ? followReader(next, this.presenter.paging, () => this.loadMore()) : undefined;
   };
-
-  /** A flick at the very end scrolls nothing and so never comes to rest: it counts once it is still. */
-  private readerMoved(): void {
-    this.presenter.paging.readerMoved();
-    clearTimeout(this.restTimer);
-    this.restTimer = setTimeout(() => {
-      if (!this.scrolling) this.loadMore();
-    }, 200);
-  }
 
   private tabView() {
     const titles = Config.builder.titles;
@@ -174,7 +162,6 @@ export class ConversationsView
         totalCount={list.length}
         scrollerRef={this.attachScroller}
         isScrolling={(scrolling) => {
-          this.scrolling = scrolling;
           if (!scrolling) this.loadMore();
         }}
         itemContent={(index) => {
