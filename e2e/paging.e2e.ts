@@ -1,12 +1,14 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { waitingQueue } from "../sandbox/scenarios/requests.mjs";
 import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
 
 const browser = phoneBrowser();
+const MANAGER = "9120000001";
 const EMPLOYEE = "9120000002";
 
-async function openShell(): Promise<Page> {
-  const page = await browser.phone({ storage: signedIn(EMPLOYEE) });
+async function openShell(mobile = EMPLOYEE): Promise<Page> {
+  const page = await browser.phone({ storage: signedIn(mobile) });
   await page.goto(APP_URL);
   await page.locator("[data-screen=home]").waitFor({ timeout: 30_000 });
   return page;
@@ -124,5 +126,40 @@ describe("own request history paging", () => {
     await tab.locator(".requests-chip").filter({ hasText: "رد شده" }).click();
     await expect.poll(() => history.locator(".kavero-request-row").count()).toBeGreaterThan(0);
     expect(await historyPages()).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
+  });
+});
+
+/** The cursors of the approval list's pages asked for, in order (0 for the first). */
+const approvalCursors = async () =>
+  (await sandbox.requests("/v1/requests"))
+    .filter((r) => r.method === "GET" && String(r.query.search ?? "").startsWith("status:waiting"))
+    .map((r) => Number(r.query.cursor ?? 0));
+
+describe("approval list paging", () => {
+  it("asks each page once with its cursor in list mode, none after the empty one", async () => {
+    // Twenty-five waiting requests: pages of ten, ten and five, then the empty one at 25.
+    const one = waitingQueue().find((r) => r.id === "rq-4");
+    const many = Array.from({ length: 25 }, (_, i) => ({ ...one, id: `many-${i}` }));
+    // The manager owns every organisation he belongs to here, so the approval page is his tab.
+    await sandbox.reset("demo-one-organ", { requests: many });
+    const page = await openShell(MANAGER);
+    await page
+      .locator(".kavero-bottom-bar")
+      .getByText(/^درخواست\u200c?ها$/)
+      .click();
+    const screen = page.locator("[data-screen=approval]");
+    await screen.locator(".approval-header").waitFor({ timeout: 30_000 });
+    await screen.locator('.kavero-icon-switch-cell[data-index="1"]').click();
+    const list = screen.locator(".approval-list");
+    await list.locator(".approval-row").first().waitFor();
+    await wheelUntil(page, list, 2500, async () => (await approvalCursors()).length >= 4);
+    await wheelUntil(page, list, 2500, () => atEdge(list, true));
+    await expect.poll(() => list.locator("[data-request=many-24]").count()).toBe(1);
+    await wheelUntil(page, list, -2500, () => atEdge(list, false));
+    await wheelUntil(page, list, 2500, () => atEdge(list, true));
+    // Switching to cards and back asks nothing either.
+    await screen.locator('.kavero-icon-switch-cell[data-index="0"]').click();
+    await screen.locator(".approval-pager").waitFor();
+    expect(await approvalCursors()).toEqual([0, 10, 20, 25]);
   });
 });
