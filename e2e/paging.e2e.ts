@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { waitingQueue } from "../sandbox/scenarios/requests.mjs";
+import { E2E_PORTS } from "../sandbox/settings.mjs";
 import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
 
 const browser = phoneBrowser();
@@ -26,8 +27,8 @@ async function wheelUntil(page: Page, list: Locator, dy: number, done: () => Pro
   await list.hover();
   for (let i = 0; i < 300 && !(await done()); i++) {
     await page.mouse.wheel(0, dy);
-    // A reader's flicks come apart, each one still for a moment.
-    await page.waitForTimeout(120);
+    // A reader's flicks come apart, the list still for a moment between them.
+    await page.waitForTimeout(250);
   }
   expect(await done()).toBe(true);
 }
@@ -161,5 +162,63 @@ describe("approval list paging", () => {
     await screen.locator('.kavero-icon-switch-cell[data-index="0"]').click();
     await screen.locator(".approval-pager").waitFor();
     expect(await approvalCursors()).toEqual([0, 10, 20, 25]);
+  });
+});
+
+type Stored = { id: string; text: string; sender: string; readBy: string[] };
+
+/** The demo's private conversation of its two people, its second half not yet read by the employee. */
+async function oldAnchor() {
+  const state = (await (await fetch(`http://127.0.0.1:${E2E_PORTS.api}/__sandbox/state`)).json()) as {
+    messenger: Record<string, unknown> & { conversations: { id: string; messages: Stored[] }[] };
+  };
+  const m = state.messenger;
+  const pv1 = m.conversations.find((c) => c.id === "pv1");
+  if (!pv1) throw new Error("no pv1");
+  pv1.messages.forEach((message, i) => {
+    // Two lines a bubble, so that a page of fifteen is more than a screen.
+    message.text = `${message.text}؛ لطفا تا پایان روز نتیجه را در گروه واحد هم اعلام کنید.`;
+    if (i >= 60) message.readBy = message.readBy.filter((id) => id !== "102");
+  });
+  await sandbox.patch({ messenger: { ...m, answers: { sent: false, readAfterMs: -1 } } });
+  return pv1.messages;
+}
+
+const messagePages = async () =>
+  (await sandbox.requests("/api/v1/messages"))
+    .filter((r) => r.method === "POST")
+    .map((r) => JSON.parse(r.rawBody) as { orientation: number; messageId?: string });
+
+describe("conversation opened at an old anchor", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("asks for newer messages only once the reader scrolls to the end", async () => {
+    const messages = await oldAnchor();
+    const page = await openShell();
+    await openConversations(page);
+    await sandbox.clearRequests();
+    await page.locator("[data-screen=conversations] .chat-row").filter({ hasText: "مریم مدیری" }).click();
+    const chat = page.locator("[data-screen=chat]");
+    await chat.locator(".chat-bubble").first().waitFor({ timeout: 30_000 });
+    // The first unread message of the manager is the anchor; the newest is not on the page.
+    const anchor = messages.find((m, i) => i >= 60 && m.sender === "101");
+    expect((await messagePages()).map((b) => [b.orientation, b.messageId])).toEqual([[0, anchor?.id]]);
+    await chat.locator(".chat-jump").waitFor();
+    const list = chat.locator(".chat-messages");
+    // The list settles 70 px short of its end, and has asked for nothing more.
+    await expect
+      .poll(() => list.evaluate((el) => Math.round(el.scrollHeight - el.scrollTop - el.clientHeight)))
+      .toBeGreaterThanOrEqual(60);
+    expect((await messagePages()).map((b) => b.orientation)).toEqual([0]);
+    const lastShown = await chat.locator(".chat-bubble").last().getAttribute("data-message");
+    await wheelUntil(page, list, 600, async () => (await messagePages()).length >= 2);
+    expect((await messagePages())[1]).toEqual({
+      conversationId: "pv1",
+      messageId: lastShown,
+      orientation: 1,
+      pageSize: 40,
+    });
   });
 });
