@@ -58,7 +58,11 @@ async function measure(browser, run) {
   let still = 0;
   // Scrolls a screen at a time until the end stays the end: every page is in.
   for (let step = 0; step < 600 && still < 15; step++) {
-    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    // A reader's move first: the lists ask for a page only on a scroll the reader made.
+    await scroller.evaluate((el) => {
+      el.dispatchEvent(new WheelEvent("wheel", { bubbles: true, deltaY: el.clientHeight }));
+      el.scrollBy(0, el.clientHeight);
+    });
     await page.waitForTimeout(40);
     mounted = Math.max(mounted, await page.locator(run.row).count());
     const now = sandbox.state.requests.filter((r) => r.path === "/v1/requests" && r.method === "GET").length;

@@ -265,7 +265,10 @@ export async function startSandbox(options = {}) {
     if (fault?.mode === "redirect") {
       return send(res, { status: 307, headers: { location: "/elsewhere" }, json: {} }, cors);
     }
-    if (fault)
+    // A refusal may take its time too (`delayMs`), as a busy server's would.
+    const wait = fault?.mode === "slow" ? (fault.delayMs ?? 3000) : (fault?.delayMs ?? 0);
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    if (fault && fault.mode !== "slow")
       return send(res, { status: fault.status ?? 500, json: fault.body ?? { message: "خطای سرور" } }, cors);
     const reply = messengerRest(sreq, state);
     const inLatin1 = state.data.messenger?.answers?.charset === "iso-8859-1" && reply.raw === undefined;

@@ -1,4 +1,5 @@
 import { demoScenario } from "./scenarios/demo.mjs";
+import { longListsScenario } from "./scenarios/long.mjs";
 import { staff2000Scenario } from "./scenarios/staff.mjs";
 
 /** @type {Record<string, () => Record<string, unknown>>} */
@@ -22,6 +23,12 @@ export const scenarios = {
     }
     return data;
   },
+  // Two hundred own requests and two hundred private conversations of the employee.
+  "long-lists": () => {
+    const data = demoScenario();
+    longListsScenario(data);
+    return data;
+  },
   empty: () => ({}),
 };
 
@@ -33,7 +40,8 @@ export const scenarios = {
  * @property {unknown} [body] the JSON to answer with (default: a message)
  * @property {"status" | "noanswer" | "redirect" | "lost" | "slow"} [mode] "lost" stores the request as
  *   usual, then drops the connection without an answer; "slow" answers as usual after `delayMs`
- * @property {number} [delayMs] for "slow" (default 3000)
+ * @property {number} [delayMs] for "slow" (default 3000); on the messenger's REST also the wait
+ *   before a refusal
  * @property {number} [times] how many matching requests it applies to (default 1; 0 = always)
  */
 

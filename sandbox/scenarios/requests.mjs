@@ -3,6 +3,8 @@
  * a queue of waiting requests from both departments and the employee's own history.
  */
 
+import { jalaliTimeStr } from "../routes/common.mjs";
+
 const ORGAN = "org-1";
 const OFFICE = "off-1";
 
@@ -156,6 +158,39 @@ function employeeHistory() {
     overtime(mine("my-8", "confirmed", "1402-06-05 17:00:00"), 7200000, 7200000),
     leave(mine("my-9", "deleted", "1402-06-02 00:00:00"), "lt-1", "daily", 1),
   ];
+}
+
+const DAY = 86_400_000;
+/** 1402-06-01 09:00 in Tehran: older history counts back from here. */
+const HISTORY_START = 1692768600000;
+
+/**
+ * `count` older requests of the employee, one a day back from the end of summer 1402, of every
+ * kind and the decided statuses, as a long history of a member who has worked there for years.
+ * @param {number} count
+ */
+export function olderHistory(count) {
+  const statuses = ["confirmed", "confirmed", "rejected", "confirmed", "deleted"];
+  return Array.from({ length: count }, (_, i) => {
+    /** @type {Spec} */
+    const s = {
+      id: `old-${i + 1}`,
+      user: "u-2",
+      dep: "dep-1",
+      status: statuses[i % statuses.length] ?? "confirmed",
+      at: jalaliTimeStr(HISTORY_START - i * DAY).replace(/-(\d)(?=[- ])/g, "-0$1"),
+    };
+    switch (i % 4) {
+      case 0:
+        return leave(s, "lt-1", "daily", 1 + (i % 3));
+      case 1:
+        return mission(s, "mt-1", "hourly", 3_600_000 * (1 + (i % 4)));
+      case 2:
+        return manual(s, i % 8 === 2 ? "in" : "out");
+      default:
+        return leave(s, "lt-2", "hourly", 1_800_000 * (1 + (i % 5)));
+    }
+  });
 }
 
 /** @param {Record<string, any>[]} entries the profile's tree */

@@ -116,6 +116,9 @@ export class WebService {
     }
   }
 
+  /** Conversations a page holds. */
+  static readonly conversationPageSize = 100;
+
   getConversationList(
     page: number,
     selectedFilters: readonly ConversationFilterItem[],
@@ -126,7 +129,7 @@ export class WebService {
     if (selectedFilters.length > 0)
       body.metaObject = selectedFilters.map((f) => ({ key: f.key, value: f.value }));
     body.page = page;
-    body.conversationPageSize = 100;
+    body.conversationPageSize = WebService.conversationPageSize;
     return this._CallApi(`${webServiceUrl()}conversations`, body);
   }
 

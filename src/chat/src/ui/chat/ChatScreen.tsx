@@ -9,6 +9,7 @@ import type { Message } from "@chat/src/pojo/Message";
 import { InternalImageView } from "@chat/src/ui/widgets/InternalImageView";
 import { CircleProgressWidget, EmptyView, InPageProgress } from "@chat/src/ui/widgets/Kit";
 import { badgeText } from "@chat/src/ui/widgets/TabRules";
+import { followReader } from "@chat/src/utils/Paging";
 import { createRef } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { ChatModel } from "./model/ChatModel";
@@ -41,6 +42,8 @@ export class ChatScreen
   private atBottom = true;
   private listShown = false;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private scroller: HTMLElement | null = null;
+  private stopFollowing: (() => void) | undefined;
 
   readonly scroll: ChatScroll = {
     attached: () => this.listShown,
@@ -73,6 +76,7 @@ export class ChatScreen
 
   override dispose(): void {
     clearTimeout(this.scrollTimer);
+    this.stopFollowing?.();
     this.props.onClosed?.(true);
   }
 
@@ -112,22 +116,36 @@ export class ChatScreen
 
   private older(): void {
     const messages = this.vm.messages;
-    if (!this.vm.pageLoaded || !messages || messages.length < 2) return;
+    if (!this.vm.pageLoaded || !messages || messages.length < 2 || this.presenter.older.atEnd) return;
     const oldest = messages[1];
     if (!oldest) return;
     void this.presenter.getMessageList(this.vm.conversation.id, oldest.id, MessageListOrientation.top);
     this.setState({ spinner: true });
   }
 
+  /**
+   * Newer messages once the reader has scrolled to the very end. A list opened at an old anchor
+   * starts there too, and must not ask by itself.
+   */
   private newer(): void {
     const c = this.vm.conversation;
     const messages = this.vm.messages;
+    const el = this.scroller;
     if (!this.vm.pageLoaded || !messages || c.lastMessageId === "" || c.isNewestLoaded(messages)) return;
+    if (!el || el.scrollHeight - el.scrollTop - el.clientHeight > 1) return;
     const last = messages.at(-1);
-    if (!last) return;
+    if (!last || !this.presenter.newer.mayAsk(this.presenter.isLoading)) return;
     void this.presenter.getMessageList(c.id, last.id, MessageListOrientation.bottom);
     this.setState({ spinner: true });
   }
+
+  private readonly attachScroller = (el: HTMLElement | Window | null) => {
+    const next = el instanceof HTMLElement ? el : null;
+    if (next === this.scroller) return;
+    this.stopFollowing?.();
+    this.scroller = next;
+    this.stopFollowing = next ? followReader(next, this.presenter.newer, () => this.newer()) : undefined;
+  };
 
   private row(index: number) {
     const entry = this.vm.messages?.[index - this.vm.firstItemIndex];
@@ -154,6 +172,7 @@ export class ChatScreen
       <Virtuoso
         ref={this.list}
         className="chat-messages"
+        scrollerRef={this.attachScroller}
         firstItemIndex={this.vm.firstItemIndex}
         initialTopMostItemIndex={{ index: Math.max(0, messages.length - 1), align: "end" }}
         totalCount={messages.length}
@@ -165,7 +184,6 @@ export class ChatScreen
         atBottomStateChange={(bottom) => {
           this.atBottom = bottom;
           this.presenter.update(["fab", "dateView"]);
-          if (bottom) this.newer();
         }}
         startReached={() => this.older()}
         rangeChanged={(range) =>

@@ -142,3 +142,29 @@ describe("conversation presenter", () => {
     expect([conversation.status, updates]).toEqual(["typing", [["toolbar"]]]);
   });
 });
+
+describe("the ends of the message list", () => {
+  const many = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => wire(`${prefix}${i}`));
+
+  it.each([
+    ["a full older page leaves more above", MessageListOrientation.top, 120, false],
+    ["a shorter older page is the first message", MessageListOrientation.top, 3, true],
+    ["an empty older page too", MessageListOrientation.top, 0, true],
+    ["a full newer page leaves more below", MessageListOrientation.bottom, 40, false],
+    ["a shorter newer page ends the newer side", MessageListOrientation.bottom, 39, true],
+  ])("%s", async (_name, orientation, size, ended) => {
+    const { p } = setup([wire("m2"), wire("m1")], many(size, "x"));
+    await p.getMessageList("c1", "m1", orientation);
+    const side = orientation === MessageListOrientation.top ? p.older : p.newer;
+    expect(side.atEnd).toBe(ended);
+  });
+
+  it("a load around the anchor opens both ended sides again", async () => {
+    const { p } = setup([wire("m2"), wire("m1")], []);
+    await p.getMessageList("c1", "m1", MessageListOrientation.top);
+    await p.getMessageList("c1", "m1", MessageListOrientation.bottom);
+    expect([p.older.atEnd, p.newer.atEnd]).toEqual([true, true]);
+    await p.loadAroundAnchor();
+    expect([p.older.atEnd, p.newer.atEnd]).toEqual([false, false]);
+  });
+});

@@ -1,7 +1,7 @@
 import { BasePresenter, type ProgressIFace } from "@chat/src/base/BasePresenter";
 import { config } from "@chat/src/config/Config";
 import { ConversationStatus } from "@chat/src/enum/ConversationType";
-import { MessageListOrientation, MessageStatus, MessageType } from "@chat/src/enum/MessageStatus";
+import { MessageListOrientation, MessageStatus, MessageType, pageSizeOf } from "@chat/src/enum/MessageStatus";
 import { DeliveryStatus } from "@chat/src/pojo/DeliveryStatus";
 import type { JsonMap } from "@chat/src/pojo/JsonFields";
 import { Message } from "@chat/src/pojo/Message";
@@ -9,6 +9,7 @@ import type { TypingEvent } from "@chat/src/pojo/TypingEvent";
 import { User } from "@chat/src/pojo/User";
 import { type SocketReceiver, SocketService } from "@chat/src/socket_server/SocketService";
 import { localDay } from "@chat/src/utils/DateTexts";
+import { Paging } from "@chat/src/utils/Paging";
 import { WebserviceMiddleware } from "@chat/src/webservice/WebserviceMiddleware";
 import type { ChatPresenterModelContract } from "../model/ChatModel";
 import { type ChatViewModel, FIRST_INDEX } from "../view_model/ChatViewModel";
@@ -51,6 +52,9 @@ export class ChatPresenter
   implements ChatViewPresenterContract, SocketReceiver
 {
   isLoading = false;
+  /** Each direction ends at a page that is not full, until the list is loaded around its anchor again. */
+  readonly older = new Paging(pageSizeOf(MessageListOrientation.top));
+  readonly newer = new Paging(pageSizeOf(MessageListOrientation.bottom));
 
   private get conversation() {
     return this._viewModel.conversation;
@@ -99,16 +103,21 @@ export class ChatPresenter
     const page =
       answer.status && Array.isArray(answer.data) ? answer.data.map((m) => Message.fromJson(m)) : [];
     if (answer.status) mergePage(list, page, orientation === MessageListOrientation.top);
+    const brought = answer.status ? page.length : undefined;
     switch (orientation) {
       case MessageListOrientation.middle:
+        this.older.restart();
+        this.newer.restart();
         this.update(["page"]);
         if (this.newestLoaded()) this.view.scroll.scrollToLast(70, 0);
         else if (list.length > 0) this.view.scroll.scrollToLast(1000, 70);
         break;
       case MessageListOrientation.bottom:
+        this.newer.arrived(brought);
         this.update(["messageList", "fab"]);
         break;
       case MessageListOrientation.top:
+        this.older.arrived(brought);
         vm.firstItemIndex -= list.length - before;
         this.update(["messageList", "fab"]);
         break;

@@ -9,6 +9,7 @@ import {
   getTypeFromConversation,
 } from "@chat/src/enum/ConversationType";
 import type { Conversation } from "@chat/src/pojo/Conversation";
+import { followReader } from "@chat/src/utils/Paging";
 import { Utils } from "@chat/src/utils/Utils";
 import { Virtuoso } from "react-virtuoso";
 import { ChatScreen } from "../../chat/ChatScreen";
@@ -35,6 +36,7 @@ export class ConversationsView
   conversationOpen = false;
   private stopResume: (() => void) | undefined;
   private scroller: HTMLElement | null = null;
+  private stopFollowing: (() => void) | undefined;
   private gone = false;
 
   protected makePresenter(): ConversationPresenter {
@@ -55,6 +57,7 @@ export class ConversationsView
   override dispose(): void {
     this.gone = true;
     this.stopResume?.();
+    this.stopFollowing?.();
   }
 
   override showProgress(): void {
@@ -114,9 +117,16 @@ export class ConversationsView
   private loadMore(): void {
     const el = this.scroller;
     if (!el || el.scrollHeight - el.scrollTop - el.clientHeight >= 100) return;
-    if (this.presenter.isLoading || this.vm.page <= 1) return;
-    void this.presenter.getConversationsList(getTypeFromConversation(this.vm.selectedType));
+    this.presenter.loadMore();
   }
+
+  private readonly attachScroller = (el: HTMLElement | Window | null) => {
+    const next = el instanceof HTMLElement ? el : null;
+    if (next === this.scroller) return;
+    this.stopFollowing?.();
+    this.scroller = next;
+    this.stopFollowing = next ? followReader(next, this.presenter.paging, () => this.loadMore()) : undefined;
+  };
 
   private tabView() {
     const titles = Config.builder.titles;
@@ -150,9 +160,7 @@ export class ConversationsView
       <Virtuoso
         className="chat-list"
         totalCount={list.length}
-        scrollerRef={(el) => {
-          this.scroller = el instanceof HTMLElement ? el : null;
-        }}
+        scrollerRef={this.attachScroller}
         isScrolling={(scrolling) => {
           if (!scrolling) this.loadMore();
         }}

@@ -4,6 +4,7 @@ import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem
 import type { OrganItem } from "@kavero/src/model/office/OrganItem";
 import type { RequestType } from "@kavero/src/model/request/RequestEnums";
 import { OverTimeRequest, RequestItem } from "@kavero/src/model/request/RequestItem";
+import { followReader, Paging } from "@kavero/src/utils/Paging";
 import { TextFormmater } from "@kavero/src/utils/TextFormmater";
 import { nearEnd } from "@kavero/src/view/pages/main/views/requests/RequestRules";
 import { EmployeesRequestFilterPage, MainPage } from "@kavero/src/view/pages/page_router/Pages";
@@ -65,6 +66,9 @@ export class EmployeesRequestScreen
   private generation = 0;
   private loadingGeneration = -1;
   private listScroller: HTMLElement | undefined;
+  private stopFollowing: (() => void) | undefined;
+  /** The list ends at an empty page, until it is loaded again from the first. */
+  private readonly paging = new Paging();
   private readonly modeSwitch = new AnimatedSwitch(
     ["assets/images/ic_list_vertical.png", "assets/images/ic_list_horizontal.png"],
     (value) => this.setState({ isHorizontalMode: value === 0 }),
@@ -85,6 +89,7 @@ export class EmployeesRequestScreen
 
   override dispose(): void {
     this.listScroller?.removeEventListener("scroll", this.onListScroll);
+    this.stopFollowing?.();
   }
 
   showProgressDialog(): void {
@@ -127,6 +132,7 @@ export class EmployeesRequestScreen
       void this.getMoreData();
       return;
     }
+    this.paging.arrived(this.presenter.failed ? undefined : page.length);
     this.setItems([...(this.items ?? []), ...page]);
   }
 
@@ -138,21 +144,25 @@ export class EmployeesRequestScreen
 
   private recreateFilteredList(): void {
     this.generation++;
+    this.paging.restart();
     this.setState({ currentCard: 0 });
     this.setItems(undefined, () => void this.getMoreData());
   }
 
   private readonly onListScroll = () => {
     const el = this.listScroller;
-    if (el && nearEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) void this.getMoreData();
+    if (!el || !nearEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) return;
+    if (this.paging.mayAsk(this.presenter.isBusy)) void this.getMoreData();
   };
 
   private readonly attachListScroller = (el: HTMLElement | Window | null) => {
     const next = el instanceof HTMLElement ? el : undefined;
     if (next === this.listScroller) return;
     this.listScroller?.removeEventListener("scroll", this.onListScroll);
+    this.stopFollowing?.();
     this.listScroller = next;
     next?.addEventListener("scroll", this.onListScroll, { passive: true });
+    this.stopFollowing = next ? followReader(next, this.paging, this.onListScroll) : undefined;
   };
 
   private onPagerScroll(el: HTMLElement, step: number): void {
@@ -160,7 +170,7 @@ export class EmployeesRequestScreen
     if (index === this.state.currentCard) return;
     this.setState({ currentCard: index });
     const count = this.items?.length ?? 0;
-    if (index === count - 5 || index === count - 1) void this.getMoreData();
+    if ((index === count - 5 || index === count - 1) && !this.paging.atEnd) void this.getMoreData();
   }
 
   private async decide(request: RequestItem, approve: boolean, index: number): Promise<void> {

@@ -4,7 +4,7 @@ import { Message } from "@chat/src/pojo/Message";
 import { TypingEvent } from "@chat/src/pojo/TypingEvent";
 import { configure } from "@chat/src/testing/ChatFixtures";
 import { ServiceResponseModel } from "@chat/src/webservice/ServiceResponseModel";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ConversationViewModel } from "../view_model/ConversationViewModel";
 import { ConversationPresenter } from "./ConversationPresenter";
 
@@ -95,6 +95,49 @@ describe("pages", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(model.asked.slice(1)).toEqual([{ type: 1, page: 1, filters: ["organ_id=1"] }]);
     expect(vm.conversations?.map((c) => c.id)).toEqual(["g"]);
+  });
+});
+
+describe("the next page on a scroll", () => {
+  const full = (from: number) => Array.from({ length: 100 }, (_, i) => conv(`c${from + i}`));
+  const fail = () => new ServiceResponseModel(false, "خطا", "", {});
+
+  /** Page 1 is in; then each answer in turn meets a reader's scroll. The pages asked for. */
+  it.each([
+    ["full pages go on", [full(100), full(200)], [1, 2, 3, 4]],
+    ["a short page ends the list", [[conv("x")]], [1, 2]],
+    ["an empty page ends it", [[]], [1, 2]],
+    ["a failed page is asked again", ["fail", full(100)], [1, 2, 2, 3]],
+  ])("%s", async (_name, answers, pages) => {
+    const { p, model } = setup();
+    model.answers.push(async () => ok(full(0)));
+    await p.getConversationsList(3);
+    for (const answer of [...answers, "none"]) {
+      if (answer !== "none")
+        model.answers.push(async () => (answer === "fail" ? fail() : ok(answer as unknown[])));
+      p.paging.readerMoved();
+      p.loadMore();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(model.asked.map((a) => a.page)).toEqual(pages);
+  });
+
+  it("asks nothing without the reader's move, and starts over on a reload", async () => {
+    const { p, model } = setup();
+    model.answers.push(async () => ok(full(0)));
+    await p.getConversationsList(3);
+    p.loadMore();
+    model.answers.push(async () => ok([]));
+    p.paging.readerMoved();
+    p.loadMore();
+    await new Promise((r) => setTimeout(r, 0));
+    model.answers.push(async () => ok(full(0)));
+    p.reloadPage();
+    await vi.waitFor(() => expect(p.isLoading).toBe(false));
+    model.answers.push(async () => ok([conv("y")]));
+    p.paging.readerMoved();
+    p.loadMore();
+    await vi.waitFor(() => expect(model.asked.map((a) => a.page)).toEqual([1, 2, 1, 2]));
   });
 });
 

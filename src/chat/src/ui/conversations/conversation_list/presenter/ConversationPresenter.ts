@@ -13,6 +13,8 @@ import { isMap } from "@chat/src/pojo/JsonFields";
 import type { Message } from "@chat/src/pojo/Message";
 import type { TypingEvent } from "@chat/src/pojo/TypingEvent";
 import { type SocketReceiver, SocketService } from "@chat/src/socket_server/SocketService";
+import { Paging } from "@chat/src/utils/Paging";
+import { WebService } from "@chat/src/webservice/WebService";
 import { WebserviceMiddleware } from "@chat/src/webservice/WebserviceMiddleware";
 import type { ConversationPresenterModelContract } from "../model/ConversationModel";
 import type { ConversationViewModel } from "../view_model/ConversationViewModel";
@@ -34,6 +36,8 @@ export class ConversationPresenter
   implements ConversationViewPresenterContract, SocketReceiver
 {
   isLoading = false;
+  /** Ends the list at a page that is not full, until it is reloaded. */
+  readonly paging = new Paging(WebService.conversationPageSize);
   /** Counts reloads: an answer asked for before the latest reload is stale. */
   private generation = 0;
   private reloadWaiting = false;
@@ -55,7 +59,7 @@ export class ConversationPresenter
       )) ?? null;
     this.view.hideProgress();
     const stale = asked.generation !== this.generation || type !== getTypeFromConversation(vm.selectedType);
-    if (answer?.status && !stale) this.merge(answer.data, answer.meta);
+    this.paging.arrived(answer?.status && !stale ? this.merge(answer.data, answer.meta) : undefined);
     this.update();
     this.isLoading = false;
     if (this.reloadWaiting) {
@@ -64,7 +68,8 @@ export class ConversationPresenter
     }
   }
 
-  private merge(data: unknown, meta: unknown): void {
+  /** Takes in a page; the result is the number of conversations it held. */
+  private merge(data: unknown, meta: unknown): number {
     const vm = this._viewModel;
     const read = Array.isArray(data) ? data.map((c) => Conversation.fromJson(c)) : [];
     const counts = new Map<ConversationType, number>();
@@ -90,12 +95,20 @@ export class ConversationPresenter
     vm.unseenCounts = counts;
     vm.filterList = filters;
     if (read.length > 0) vm.page += 1;
+    return read.length;
+  }
+
+  /** A scroll that came to rest near the end asks for the next page, once the first has brought some. */
+  loadMore(): void {
+    if (this._viewModel.page <= 1 || !this.paging.mayAsk(this.isLoading)) return;
+    void this.getConversationsList(getTypeFromConversation(this._viewModel.selectedType));
   }
 
   reloadPage(): void {
     if (!this.view.conversationOpen) this.introducePresenterToSocket();
     const vm = this._viewModel;
     this.generation += 1;
+    this.paging.restart();
     vm.conversations = null;
     vm.page = 1;
     // A reload asked during a request goes out once that request has ended.

@@ -15,6 +15,8 @@ export class DecisionRefused extends Error {}
 export class EmployeesRequestPresenter extends BasePresenter<EmployeesRequestIFace, EmployeesRequestModel> {
   /** True while a page of waiting requests is on its way. */
   isBusy = false;
+  /** The last page load failed: its empty list is no end of the list. */
+  failed = false;
 
   private middleware(): WebserviceMiddleware {
     if (!this.context) throw new Error("the screen is not mounted");
@@ -31,11 +33,13 @@ export class EmployeesRequestPresenter extends BasePresenter<EmployeesRequestIFa
     const organId = BaseInternalObject.instance._selectedOrgan.id;
     if (this.isBusy) return [];
     this.isBusy = true;
+    this.failed = false;
     try {
       const answer = await this.middleware().run(() =>
         this.model.getEmployeesRequest(departments, baseOfficeUserId, cursor, organId, kinds),
       );
       if (!answer.status || answer.data === undefined) {
+        this.failed = true;
         this.screen.showSnack(answer.message);
         return [];
       }

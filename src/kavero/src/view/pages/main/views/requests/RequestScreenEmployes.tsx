@@ -4,6 +4,7 @@ import { Dimen } from "@kavero/res/Res";
 import { ProgressDialog } from "@kavero/src/libs/pdialog/ProgressDialog";
 import { RequestType } from "@kavero/src/model/request/RequestEnums";
 import type { RequestItem } from "@kavero/src/model/request/RequestItem";
+import { followReader, Paging } from "@kavero/src/utils/Paging";
 import { EmployeesRequestPage, SendRequestPage } from "@kavero/src/view/pages/page_router/Pages";
 import { ActionBarButton } from "@kavero/src/widgets/button/ActionBarButton";
 import { DashSeparator } from "@kavero/src/widgets/custom/DashSeparator";
@@ -52,6 +53,11 @@ export class RequestScreen
   /** Only the newest load of each list may set it. */
   private lastLoad = 0;
   private historyLoad = 0;
+  /** The history ends at an empty page, until it starts over. */
+  private readonly historyPaging = new Paging();
+  /** A fresh start asked while a page was on its way. */
+  private historyAgain = false;
+  private stopFollowing: (() => void) | undefined;
   private pr: ProgressDialog | undefined;
   private readonly historyContent = { current: null as HTMLIonContentElement | null };
   private scrollElement: HTMLElement | undefined;
@@ -67,6 +73,7 @@ export class RequestScreen
 
   override dispose(): void {
     this.scrollElement?.removeEventListener("scroll", this.onHistoryScroll);
+    this.stopFollowing?.();
   }
 
   /** Drops both lists and loads them again. */
@@ -111,25 +118,44 @@ export class RequestScreen
 
   /** Fetches the next history page; `fresh` starts the history over. */
   private async getData(fresh = false): Promise<void> {
-    const mine = fresh ? ++this.historyLoad : this.historyLoad;
+    if (fresh) {
+      ++this.historyLoad;
+      this.historyPaging.restart();
+    }
+    // One page at a time: a fresh start asked meanwhile follows once the page on its way is in.
+    if (this.presenter.isBusy) {
+      if (fresh) this.historyAgain = true;
+      return;
+    }
+    const mine = this.historyLoad;
     const held = fresh ? undefined : this.state.allRequests;
     if (held === undefined || held.length === 0) this.pageNumber = 1;
+    let count: number | undefined;
     try {
       const page = await this.presenter.getAllRequest(this.pageNumber);
-      if (mine !== this.historyLoad || !this.isMounted) return;
-      if (page.length > 0) this.pageNumber++;
-      this.setState((s) => ({ allRequests: [...(fresh ? [] : (s.allRequests ?? [])), ...page] }));
+      if (mine === this.historyLoad && this.isMounted) {
+        count = page.length;
+        if (page.length > 0) this.pageNumber++;
+        this.setState((s) => ({ allRequests: [...(fresh ? [] : (s.allRequests ?? [])), ...page] }));
+      }
     } catch (error) {
-      if (mine !== this.historyLoad || !this.isMounted) return;
-      this.showError(error instanceof Error ? error.message : "");
-      this.setState((s) => ({ allRequests: fresh ? [] : (s.allRequests ?? []) }));
+      if (mine === this.historyLoad && this.isMounted) {
+        this.showError(error instanceof Error ? error.message : "");
+        this.setState((s) => ({ allRequests: fresh ? [] : (s.allRequests ?? []) }));
+      }
+    }
+    if (mine === this.historyLoad) this.historyPaging.arrived(count);
+    if (this.historyAgain && this.isMounted) {
+      this.historyAgain = false;
+      void this.getData(true);
     }
   }
 
   private readonly onHistoryScroll = () => {
     const el = this.scrollElement;
-    if (!el || this.presenter.isBusy || this.state.allRequests === undefined) return;
-    if (nearEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) void this.getData();
+    if (!el || this.state.allRequests === undefined) return;
+    if (!nearEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) return;
+    if (this.historyPaging.mayAsk(this.presenter.isBusy)) void this.getData();
   };
 
   private openHistory(): void {
@@ -147,8 +173,10 @@ export class RequestScreen
     const el = await content.getScrollElement();
     if (this.historyContent.current !== content || !this.isMounted) return;
     this.scrollElement?.removeEventListener("scroll", this.onHistoryScroll);
+    this.stopFollowing?.();
     this.scrollElement = el;
     el.addEventListener("scroll", this.onHistoryScroll, { passive: true });
+    this.stopFollowing = followReader(el, this.historyPaging, this.onHistoryScroll);
     this.setState({ scrollParent: el });
   }
 
