@@ -109,13 +109,16 @@ export class WizardPage extends BaseStatefulState<WizardPresenter, Props, State>
       case 4:
         return <CreateCalendar wizardIFace={this} departments={[]} department={this.startDep} isWizard />;
       default:
+        // The form draws no side margins of its own: the sheets that open it elsewhere give them.
         return (
-          <EmployeeCreateScreen
-            wizardPage={this}
-            isEdit={false}
-            organ={this.getOrgan()}
-            user={UserItem.createUser()}
-          />
+          <div className="wizard-staff-step">
+            <EmployeeCreateScreen
+              wizardPage={this}
+              isEdit={false}
+              organ={this.getOrgan()}
+              user={UserItem.createUser()}
+            />
+          </div>
         );
     }
   }
