@@ -29,14 +29,11 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** The element a tap at that point reaches, described by the closest marked screen and its own classes. */
+/** The screen a tap at that point reaches: the closest marked screen of the element there. */
 function reached(page: Page, at: { x: number; y: number }) {
   return page.evaluate(({ x, y }) => {
     const hit = document.elementFromPoint(x, y);
-    return {
-      screen: hit?.closest("[data-screen]")?.getAttribute("data-screen") ?? "",
-      text: hit?.closest("button")?.textContent ?? "",
-    };
+    return { screen: hit?.closest("[data-screen]")?.getAttribute("data-screen") ?? "" };
   }, at);
 }
 
@@ -126,6 +123,40 @@ describe("the pre-invoice over the upgrade sheet", () => {
       screen: "organ",
     });
     expect(await gets("/v1/offices/org-1")).toHaveLength(0);
+  });
+});
+
+describe("the pre-invoice over the upgrade sheet, after the bank", () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  it("shows the result sheet over it, then closes with the sheet and the organisation reloads", async () => {
+    const page = await shell(MANAGER);
+    await tab(page, "کاورو من");
+    await page.getByText("اطلاعات کلی سازمان").click({ timeout: 30_000 });
+    await page.locator("[data-screen=organ][data-phase=loaded]").waitFor({ timeout: 30_000 });
+    await page.getByText("ارتقا", { exact: true }).click();
+    await page.locator("[data-screen=plan-upgrade] .plan-sheet-pay button").click({ timeout: 30_000 });
+    const payButton = page.locator("[data-screen=factor] .factor-pay button");
+    await payButton.waitFor({ timeout: 30_000 });
+    const popup = page.context().waitForEvent("page");
+    await payButton.click();
+    const bank = await popup;
+    await bank.waitForLoadState();
+    await sandbox.clearRequests();
+    await bank.getByText("پرداخت", { exact: true }).click();
+    const result = page.locator(".kavero-sheet").filter({ hasText: "بازگشت از پرداخت" });
+    const confirm = result.getByText("تایید", { exact: true });
+    await confirm.waitFor({ timeout: 30_000 });
+    // The result sheet lies over the pre-invoice: a tap on its button reaches that button.
+    const box = await settledBox(confirm);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    expect(await confirm.evaluate((e, p) => e.contains(document.elementFromPoint(p.x, p.y)), at)).toBe(true);
+    await confirm.click();
+    await page.locator("[data-screen=factor]").waitFor({ state: "detached", timeout: 30_000 });
+    await page.locator("[data-screen=plan-upgrade]").waitFor({ state: "detached", timeout: 30_000 });
+    await expect.poll(async () => (await gets("/v1/offices/org-1")).length).toBe(1);
   });
 });
 
