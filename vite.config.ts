@@ -1,12 +1,13 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { cssLayers } from "./scripts/cssLayers";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const fonts = fileURLToPath(new URL("./node_modules/vazirmatn/fonts/webfonts", import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), cssLayers()],
   envPrefix: "KAVERO_",
   resolve: { alias: { "@fonts": fonts, "@kavero": here("./src/kavero"), "@chat": here("./src/chat") } },
   build: {

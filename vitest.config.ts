@@ -8,7 +8,7 @@ process.env.TZ = "Asia/Tehran";
 export default defineConfig({
   resolve: { alias: { "@kavero": here("./src/kavero"), "@chat": here("./src/chat") } },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.{ts,mjs}"],
+    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.{ts,mjs}", "scripts/**/*.test.ts"],
     environment: "node",
     env: { TZ: "Asia/Tehran" },
     restoreMocks: true,

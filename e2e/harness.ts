@@ -111,3 +111,83 @@ export function phoneBrowser(): { phone(options?: PhoneOptions): Promise<Page> }
     },
   };
 }
+
+/**
+ * Keeps the rules of the stylesheets whose address matches `pattern` away until `release()`.
+ * Vite runs a lazy chunk only once its stylesheet has loaded, so a request held open would hold
+ * the chunk too; instead the first answer is empty, and `release()` brings the real sheet, late.
+ */
+export async function holdStylesheets(page: Page, pattern: RegExp) {
+  const held: string[] = [];
+  await page.route(pattern, (route) => {
+    const url = route.request().url();
+    if (url.endsWith("?late")) return route.continue();
+    held.push(url);
+    return route.fulfill({ status: 200, contentType: "text/css", body: "" });
+  });
+  return {
+    /** The addresses answered empty so far. */
+    held: () => [...held],
+    release: () =>
+      page.evaluate(
+        (urls) =>
+          Promise.all(
+            urls.map(
+              (url) =>
+                new Promise<void>((done, failed) => {
+                  const link = document.createElement("link");
+                  link.rel = "stylesheet";
+                  link.href = `${url}?late`;
+                  link.onload = () => done();
+                  link.onerror = () => failed(new Error(`no stylesheet at ${url}`));
+                  document.head.append(link);
+                }),
+            ),
+          ).then(() => undefined),
+        held,
+      ),
+  };
+}
+
+/** The page's map view inside the open chooser, measured against the sheet that holds it. */
+export async function chooserMap(page: Page) {
+  return page.evaluate(() => {
+    const map = document.querySelector<HTMLElement>(".kavero-map-dialog .leaflet-container");
+    const sheet = map?.closest(".kavero-dialog");
+    if (!map || !sheet) return undefined;
+    const box = map.getBoundingClientRect();
+    const frame = sheet.getBoundingClientRect();
+    const overlaps = (r: DOMRect) =>
+      r.right > box.left && r.left < box.right && r.bottom > box.top && r.top < box.bottom;
+    const tiles = [...map.querySelectorAll<HTMLImageElement>("img.leaflet-tile-loaded")].filter(
+      (tile) =>
+        tile.naturalWidth > 0 &&
+        getComputedStyle(tile).visibility === "visible" &&
+        overlaps(tile.getBoundingClientRect()),
+    );
+    const x = box.left + box.width * 0.3;
+    const y = box.top + box.height * 0.4;
+    return {
+      box: { x: box.x, y: box.y, width: box.width, height: box.height },
+      frame: { width: frame.width, height: frame.height },
+      tilesShown: tiles.length,
+      /** Where a test taps, and whether the map is what a tap there reaches. */
+      tap: { x, y, reachesMap: map.contains(document.elementFromPoint(x, y)) },
+    };
+  });
+}
+
+/** Where a tap at `tap` falls on a map of that box centred on `centre` at `zoom` (small offsets). */
+export function pointAt(
+  shown: { box: { x: number; y: number; width: number; height: number }; tap: { x: number; y: number } },
+  centre: { lat: number; lng: number },
+  zoom: number,
+): { lat: number; lng: number } {
+  const perPixel = 360 / (256 * 2 ** zoom);
+  const dx = shown.tap.x - (shown.box.x + shown.box.width / 2);
+  const dy = shown.tap.y - (shown.box.y + shown.box.height / 2);
+  return {
+    lat: centre.lat - dy * perPixel * Math.cos((centre.lat * Math.PI) / 180),
+    lng: centre.lng + dx * perPixel,
+  };
+}

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { KIT_URL, phoneBrowser, sandbox } from "./harness";
+import { chooserMap, holdStylesheets, KIT_URL, phoneBrowser, pointAt, sandbox } from "./harness";
 
 const browser = phoneBrowser();
 
@@ -119,7 +119,7 @@ describe("map chooser", () => {
   });
 
   it("draws sandbox tiles, moves the point on a tap and confirms it once as decimal texts", async () => {
-    const page = await openKit();
+    const page = await browser.phone();
     const outside: string[] = [];
     await page.route("**/*", (route) => {
       const url = new URL(route.request().url());
@@ -127,16 +127,26 @@ describe("map chooser", () => {
       outside.push(url.href);
       return route.abort();
     });
+    // The map's stylesheet arrives only after the chooser has opened and Leaflet has started.
+    const late = await holdStylesheets(page, /\/assets\/MapDialog-[\w-]+\.css/);
+    await page.goto(KIT_URL);
+    await page.locator("#kit2-swipe").waitFor();
     await page.locator("#kit2-map-open").click();
     const map = page.locator(".kavero-map-dialog .leaflet-container");
     await map.waitFor();
-    await page.waitForFunction(
-      () => document.querySelectorAll(".kavero-map-dialog .leaflet-tile-loaded").length > 0,
-    );
+    expect(late.held()).toHaveLength(1);
+    const early = await chooserMap(page);
+    expect(early?.box.height).toBeGreaterThan(0);
+    await late.release();
 
-    const box = await map.boundingBox();
-    if (!box) throw new Error("no map");
-    await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.4);
+    await expect.poll(async () => (await chooserMap(page))?.tilesShown ?? 0).toBeGreaterThan(0);
+    const shown = await chooserMap(page);
+    if (!shown) throw new Error("no map");
+    expect(shown.box.width).toBeCloseTo(shown.frame.width, 0);
+    expect(shown.box.height).toBeCloseTo(shown.frame.height, 0);
+    expect(shown.box.height).toBeGreaterThan(800);
+    expect(shown.tap.reachesMap).toBe(true);
+    await page.mouse.click(shown.tap.x, shown.tap.y);
     await page.waitForTimeout(300);
     await inSheet(page).getByRole("button", { name: "تایید", exact: true }).click();
     await map.waitFor({ state: "detached" });
@@ -147,8 +157,10 @@ describe("map chooser", () => {
     expect(chosen[0]).toMatch(/^-?\d+\.\d+,-?\d+\.\d+$/);
     expect(chosen[0]).not.toBe("35.6998583,51.3381033");
     const [lat, lng] = (chosen[0] ?? "").split(",").map(Number);
-    expect(Math.abs((lat ?? 0) - 35.6998583)).toBeLessThan(0.01);
-    expect(Math.abs((lng ?? 0) - 51.3381033)).toBeLessThan(0.01);
+    // The tapped point itself, not the centre: the tap lies about 80 px from it.
+    const tapped = pointAt(shown, { lat: 35.6998583, lng: 51.3381033 }, 18.2);
+    expect(lat).toBeCloseTo(tapped.lat, 4);
+    expect(lng).toBeCloseTo(tapped.lng, 4);
 
     const tiles = await sandbox.requests("/tiles");
     expect(tiles.length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import "@kavero/res/IonicStyles";
 import "@kavero/res/palette.css";
 import "@kavero/res/app.css";
 import { KitPage } from "./KitPage";

@@ -1,5 +1,6 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import "./res/IonicStyles";
 import "./res/palette.css";
 import "./res/app.css";
 import { InternalHttpOverrides } from "./InternalHttpOverrides";

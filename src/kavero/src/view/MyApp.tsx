@@ -22,8 +22,8 @@ export interface MyAppProps {
 export function MyApp({ restart, store, services, onSplashPainted }: MyAppProps) {
   const navRef = useRef<HTMLIonNavElement | null>(null);
   const rootNav = useRef<HTMLIonNavElement | null>(null);
-  const navigator = useMemo(() => new Navigator(() => navRef.current as NavElement | null), []);
   const sheets = useMemo(() => new SheetHost(), []);
+  const navigator = useMemo(() => new Navigator(() => navRef.current as NavElement | null, sheets), [sheets]);
   const context = useMemo<AppContext>(() => ({ navigator, sheets, restart }), [navigator, sheets, restart]);
   const root = useCallback(
     () => (

@@ -231,7 +231,9 @@ export class ChatScreen
                   tint="var(--chat-primary)"
                 />
                 {badgeText(this.vm.conversation.unseenCount) !== "" && (
-                  <span className="chat-jump-badge">{badgeText(this.vm.conversation.unseenCount)}</span>
+                  <span className="chat-jump-badge">
+                    <bdi dir="ltr">{badgeText(this.vm.conversation.unseenCount)}</bdi>
+                  </span>
                 )}
               </button>
             ) : null

@@ -44,7 +44,8 @@ export function Badge({ count, kind }: { count: number; kind: "tab" | "row" }) {
       className={`chat-badge chat-badge-${kind}`}
       style={{ minWidth: `calc(var(--cu) * ${badgeWidth(count)})` }}
     >
-      {text}
+      {/* "99+" is a left-to-right run: in the right-to-left row it would read "+99". */}
+      <bdi dir="ltr">{text}</bdi>
     </span>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
 import { type NavElement, Navigator } from "./Navigator";
+import { SheetHost } from "./SheetHost";
 
 function fakeNav() {
   const stack: string[] = [];
@@ -34,10 +35,21 @@ const page = (name: string) => createElement("div", { name });
 function withRoot() {
   const { nav, stack } = fakeNav();
   stack.push("root");
-  const navigator = new Navigator(() => nav);
+  const sheets = new SheetHost();
+  const navigator = new Navigator(() => nav, sheets);
   navigator.rootSet();
-  return { navigator, stack };
+  return { navigator, stack, sheets };
 }
+
+const SHEET = { dismissible: true, enableDrag: true, enableBack: true };
+
+/** The names of what the sheet host shows, bottom first: a sheet, or the page of a layer. */
+const shown = (sheets: SheetHost) =>
+  sheets
+    .snapshot()
+    .map((s) =>
+      s.options.page ? `page ${String((s.content as ReactElement<{ name: string }>).props.name)}` : "sheet",
+    );
 
 describe("Navigator", () => {
   it("settles a push with the value given to pop", async () => {
@@ -74,5 +86,62 @@ describe("Navigator", () => {
     expect(stack).toEqual(["main"]);
     expect(await Promise.all([a, b])).toEqual([undefined, undefined]);
     expect(navigator.canPop()).toBe(false);
+  });
+
+  describe("a page pushed while a sheet is open", () => {
+    it("comes over the sheet and settles with the value given to pop", async () => {
+      const { navigator, stack, sheets } = withRoot();
+      const sheet = sheets.open(() => null, SHEET);
+      const result = navigator.push<string>(page("invoice"));
+      expect(shown(sheets)).toEqual(["sheet", "page invoice"]);
+      expect(stack).toEqual(["root"]);
+      expect(navigator.canPop()).toBe(true);
+      expect(await navigator.pop("org-1")).toBe(true);
+      expect(await result).toBe("org-1");
+      expect(shown(sheets)).toEqual(["sheet"]);
+      expect(navigator.canPop()).toBe(false);
+      sheets.closeAll();
+      expect(await sheet).toBeUndefined();
+    });
+
+    it("leaves by the back action with nothing, and the next pop closes a page of the stack again", async () => {
+      const { navigator, stack, sheets } = withRoot();
+      const below = navigator.push(page("organ"));
+      void sheets.open(() => null, SHEET);
+      const result = navigator.push(page("invoice"));
+      expect(sheets.backPressed()).toBe(true);
+      expect(await result).toBeUndefined();
+      expect(shown(sheets)).toEqual(["sheet"]);
+      sheets.closeAll();
+      await navigator.pop("x");
+      expect(await below).toBe("x");
+      expect(stack).toEqual(["root"]);
+    });
+
+    it("puts what that page pushes or replaces it with over the sheets too", async () => {
+      const { navigator, stack, sheets } = withRoot();
+      void sheets.open(() => null, SHEET);
+      const first = navigator.push(page("a"));
+      const second = navigator.push<number>(page("b"));
+      expect(shown(sheets)).toEqual(["sheet", "page a", "page b"]);
+      const third = navigator.pushReplacement<number>(page("c"));
+      expect(await second).toBeUndefined();
+      expect(shown(sheets)).toEqual(["sheet", "page a", "page c"]);
+      await navigator.pop(3);
+      expect(await third).toBe(3);
+      await navigator.pop(1);
+      expect(await first).toBe(1);
+      expect(stack).toEqual(["root"]);
+    });
+
+    it("is closed when the stack is emptied", async () => {
+      const { navigator, stack, sheets } = withRoot();
+      void sheets.open(() => null, SHEET);
+      const result = navigator.push(page("invoice"));
+      await navigator.pushAndRemoveUntil(page("main"));
+      expect(await result).toBeUndefined();
+      expect(shown(sheets)).toEqual(["sheet"]);
+      expect(stack).toEqual(["main"]);
+    });
   });
 });

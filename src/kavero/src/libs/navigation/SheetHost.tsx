@@ -9,6 +9,8 @@ export interface SheetOptions {
   enableBack: boolean;
   /** Covers the whole screen instead of sizing to its content. */
   fullScreen?: boolean;
+  /** A page shown over the sheets (see `Navigator`), not a sheet: it neither slides nor drags. */
+  page?: boolean;
   className?: string;
 }
 

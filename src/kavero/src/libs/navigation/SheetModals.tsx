@@ -21,18 +21,22 @@ function SheetModal({ host, sheet }: { host: SheetHost; sheet: OpenSheet }) {
 
   useLayoutEffect(() => {
     const element = document.createElement("ion-modal") as IonModal & HTMLElement;
-    element.className = ["kavero-sheet", options.className].filter(Boolean).join(" ");
-    // Every sheet, full-screen ones too, is a sheet modal, so a drag can close it.
-    element.breakpoints = [0, 1];
-    element.initialBreakpoint = 1;
-    element.handle = false;
+    element.className = [options.page ? "kavero-page-layer" : "kavero-sheet", options.className]
+      .filter(Boolean)
+      .join(" ");
+    if (!options.page) {
+      // Every sheet, full-screen ones too, is a sheet modal, so a drag can close it.
+      element.breakpoints = [0, 1];
+      element.initialBreakpoint = 1;
+      element.handle = false;
+    }
     element.backdropDismiss = options.dismissible;
     element.canDismiss = (_data?: unknown, role?: string) =>
       Promise.resolve(
         role === "gesture" ? options.enableDrag : role === "backdrop" ? options.dismissible : true,
       );
     const content = document.createElement("div");
-    content.className = "kavero-sheet-body";
+    content.className = options.page ? "kavero-page-layer-body" : "kavero-sheet-body";
     element.appendChild(content);
     const onDidDismiss = (event: Event) => {
       const detail = (event as CustomEvent<OverlayEventDetail>).detail;

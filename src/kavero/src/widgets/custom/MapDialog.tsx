@@ -2,7 +2,7 @@ import { Dimen } from "@kavero/res/Res";
 import type { AppContext } from "@kavero/src/libs/navigation/AppContext";
 import { locationPort } from "@kavero/src/libs/platform/LocationPort";
 import type L from "leaflet";
-import { useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { MapContainer, useMap, useMapEvents } from "react-leaflet";
 import { InternalImageView } from "../image/InternalImageView";
 import { InSheet } from "../picker/InSheet";
@@ -27,15 +27,35 @@ function ClickToMove({ onMove }: { onMove: (latlng: L.LatLng) => void }) {
   return null;
 }
 
+/**
+ * Leaflet reads the box's position when it starts and writes `position: relative` on a box that
+ * has none, after which a box sized by `inset` stays 0 px high. So the chooser and its map take their
+ * size with the element, not from a stylesheet that may still be on its way.
+ */
+const CHOOSER_BOX: CSSProperties = {
+  position: "relative",
+  width: "100%",
+  height: "100%",
+  minHeight: "100vh",
+};
+const MAP_BOX: CSSProperties = { position: "absolute", inset: 0 };
+
 /** Hands the map out, and keeps its size right while the sheet around it opens. */
 function MapHandle({ onMap }: { onMap: (map: L.Map) => void }) {
   const map = useMap();
   useEffect(() => {
     onMap(map);
     const container = map.getContainer();
-    const observer = new ResizeObserver(() => map.invalidateSize());
+    const measure = () => map.invalidateSize();
+    const observer = new ResizeObserver(measure);
     observer.observe(container);
-    return () => observer.disconnect();
+    // The sheet's move-in transforms the box without resizing it; measure once it has arrived.
+    const sheet = container.closest("ion-modal");
+    sheet?.addEventListener("ionModalDidPresent", measure);
+    return () => {
+      observer.disconnect();
+      sheet?.removeEventListener("ionModalDidPresent", measure);
+    };
   }, [map, onMap]);
   return null;
 }
@@ -87,7 +107,7 @@ export function MapDialog({ lat, lng, radius, onSelect, close }: MapDialogProps)
   };
 
   return (
-    <div className="kavero-map-dialog">
+    <div className="kavero-map-dialog" style={CHOOSER_BOX}>
       <MapContainer
         center={centerLocation}
         zoom={18.2}
@@ -97,6 +117,7 @@ export function MapDialog({ lat, lng, radius, onSelect, close }: MapDialogProps)
         attributionControl={false}
         scrollWheelZoom
         className="kavero-map-dialog-map"
+        style={MAP_BOX}
       >
         {standardTileLayer()}
         <RadiusCircle center={marked} radius={radius} />

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { type CSSProperties, useEffect } from "react";
 import { useMap } from "react-leaflet";
 import { FixedMap } from "./FixedMap";
 import { pointNumbers } from "./MapPoint";
@@ -38,6 +38,9 @@ function KeepSize({ center }: { center: [number, number] }) {
   return null;
 }
 
+/** Leaflet measures its box when it starts: the size comes with the element, not a later stylesheet. */
+const FILL_FRAME: CSSProperties = { width: "100%", height: "100%" };
+
 /** A map as a small picture of a point and its radius: every gesture is off. */
 export function StillMap({
   lat,
@@ -53,7 +56,13 @@ export function StillMap({
 }) {
   const center = pointNumbers({ lat, lng });
   return (
-    <FixedMap key={`${center[0]},${center[1]}`} center={center} zoom={zoom} className="kavero-still-map">
+    <FixedMap
+      key={`${center[0]},${center[1]}`}
+      center={center}
+      zoom={zoom}
+      className="kavero-still-map"
+      style={FILL_FRAME}
+    >
       <KeepSize center={center} />
       {standardTileLayer()}
       <RadiusCircle center={center} radius={radius} />

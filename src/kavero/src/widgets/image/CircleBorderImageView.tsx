@@ -18,6 +18,9 @@ export function CircleBorderImageView({
   dotRight = 0.1,
 }: CircleBorderImageViewProps) {
   const u = Dimen.unit;
+  // The photo fills the ring's inside: drawn at the block's full size it would overflow the ring,
+  // which crops the placeholder to the middle of its picture.
+  const inner = Math.max(0, size - 2 * (u / 5 + u / 8));
   return (
     <span className="kavero-circle-border-image" style={{ width: size, height: size }}>
       {/* The ring takes the state's colour, which comes from the server. */}
@@ -25,7 +28,7 @@ export function CircleBorderImageView({
         className="kavero-circle-border-ring"
         style={{ borderColor: statusColor === undefined ? "transparent" : argb(statusColor) }}
       >
-        <CircleImageView radius={size} url={url ?? ""} placeholder="assets/images/profile.png" />
+        <CircleImageView radius={inner / 2} url={url ?? ""} placeholder="assets/images/profile.png" />
       </span>
       {statusColor !== undefined && (
         <span

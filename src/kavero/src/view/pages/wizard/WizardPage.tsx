@@ -154,7 +154,15 @@ export class WizardPage extends BaseStatefulState<WizardPresenter, Props, State>
         <div className="wizard-body">
           <div className="wizard-pager" style={{ transform: `translateX(${step * 100}%)` }}>
             {[0, 1, 2, 3, 4, 5].map((i) => (
-              <section key={i} className="wizard-pager-page" data-wizard-step={i} aria-hidden={i !== step}>
+              <section
+                key={i}
+                className="wizard-pager-page"
+                data-wizard-step={i}
+                // The office, department, calendar and staff forms draw no side margins of their
+                // own: the sheets that also open them give them, and here the wizard does.
+                data-hosted={i >= 2}
+                aria-hidden={i !== step}
+              >
                 {visited.includes(i) ? this.page(i) : null}
               </section>
             ))}

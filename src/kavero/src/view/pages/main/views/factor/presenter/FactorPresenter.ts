@@ -13,6 +13,22 @@ export interface FactorIFace extends BaseIFace, WebserviceProgressCallback {
 }
 
 export class FactorPresenter extends BasePresenter<FactorIFace, FactorModel> {
+  /**
+   * A request started by the pay or discount button: the buttons show their loading face only once
+   * the network check has passed, and a press in between would send the same request again.
+   */
+  private pressed = false;
+
+  private async once<T>(request: () => Promise<T>): Promise<T | undefined> {
+    if (this.pressed) return undefined;
+    this.pressed = true;
+    try {
+      return await request();
+    } finally {
+      this.pressed = false;
+    }
+  }
+
   private run(
     call: () => Promise<ServiceResponseModel>,
     progress: boolean,
@@ -31,11 +47,11 @@ export class FactorPresenter extends BasePresenter<FactorIFace, FactorModel> {
   }
 
   submitGiftCard(paymentId: string, code: string): Promise<FactorItem | undefined> {
-    return this.discountResult(paymentId, () => this.model.submitGiftCard(paymentId, code));
+    return this.once(() => this.discountResult(paymentId, () => this.model.submitGiftCard(paymentId, code)));
   }
 
   removeGiftCard(paymentId: string): Promise<FactorItem | undefined> {
-    return this.discountResult(paymentId, () => this.model.removeGiftCard(paymentId));
+    return this.once(() => this.discountResult(paymentId, () => this.model.removeGiftCard(paymentId)));
   }
 
   /** A refused code brings no message of its own: the invoice is read again. */
@@ -53,7 +69,11 @@ export class FactorPresenter extends BasePresenter<FactorIFace, FactorModel> {
     return this.getPaymentDetail(paymentId);
   }
 
-  async payment(paymentId: string): Promise<void> {
+  payment(paymentId: string): Promise<void> {
+    return this.once(() => this.pay(paymentId));
+  }
+
+  private async pay(paymentId: string): Promise<void> {
     const answer = await this.run(() => this.model.payment(paymentId), true);
     if (!answer) return;
     if (!answer.status) {

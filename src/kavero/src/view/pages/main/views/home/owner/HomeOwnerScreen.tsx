@@ -17,6 +17,7 @@ import {
 import { ActionRow } from "@kavero/src/widgets/custom/ActionRow";
 import { EmptySection } from "@kavero/src/widgets/custom/EmptySection";
 import { StatusProgressHorizantal } from "@kavero/src/widgets/custom/StatusProgress";
+import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { PersonListItem } from "@kavero/src/widgets/list_items/PersonListItem";
 import { FastRequestListItem } from "@kavero/src/widgets/list_items/RequestListItem";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
@@ -264,7 +265,7 @@ export class HomeOwnerScreen
         aria-label="به‌روزرسانی"
         onClick={() => void this.load()}
       >
-        ↻
+        <InternalImageView asset="assets/images/ic_refresh.png" width={1.8 * Dimen.unit} />
       </button>
     );
     return (

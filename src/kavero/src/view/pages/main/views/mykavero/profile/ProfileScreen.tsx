@@ -86,7 +86,8 @@ export class ProfileScreen
     if (this.state.fileUrl !== "")
       return <img className="profile-photo-file" src={this.state.fileUrl} alt="" />;
     if (this.state.removed || avatar === "")
-      return <InternalImageView asset="assets/images/profile.png" width={9 * u} color={0xffbdbdbd} />;
+      // A unit's margin all round keeps the figure's shoulders inside the round frame.
+      return <InternalImageView asset="assets/images/profile.png" width={7 * u} color={0xffbdbdbd} />;
     return <CircleImageView radius={4.5 * u} url={avatar} placeholder="assets/images/profile.png" />;
   }
 

@@ -48,15 +48,19 @@ export class PlanSheetPresenter extends BasePresenter<PlanSheetIFace, PlanModel>
   async payment(plan: PlanItem, organ: OrganItem, buy: boolean): Promise<void> {
     if (this.paying) return;
     this.paying = true;
+    let started = false;
     try {
       const answer = await this.run(() => this.model.paymentAndChange(plan, organ, buy), true);
       if (!answer) return;
       const reply = readPaymentReply(answer);
+      started = reply.kind === "start";
       if (reply.kind === "start") this.screen.openFactorPage(reply.paymentId);
       else if (reply.kind === "successful") this.screen.paid(organ.id);
       else if (reply.kind === "message") this.screen.showSnack(reply.message);
     } finally {
-      this.paying = false;
+      // After "start" the sheet only waits for the pre-invoice, with which it closes: a press
+      // that reaches it before the page is up must not create a second payment.
+      if (!started) this.paying = false;
     }
   }
 }
