@@ -187,6 +187,14 @@ describe("request form", () => {
     await pickTime(page, "end", "10", "30");
     await sandbox.clearRequests();
     await sendButton(page).dblclick();
+    await expect.poll(async () => (await bodies("POST")).length).toBe(1);
+    // Taps between the answer and the page's close send nothing more.
+    await sendButton(page).evaluate(async (button) => {
+      while (button.isConnected) {
+        (button as HTMLButtonElement).click();
+        await new Promise((r) => setTimeout(r, 15));
+      }
+    });
     await page.locator("[data-screen=send-request]").waitFor({ state: "detached" });
     const sent = await bodies("POST");
     expect(sent).toHaveLength(1);

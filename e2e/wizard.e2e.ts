@@ -320,11 +320,18 @@ describe("set-up wizard, every step", () => {
     await page.locator("[data-screen=wizard][data-step='5']").waitFor({ timeout: 30_000 });
     expect(await posts("/v1/calendars")).toHaveLength(1);
     expect(await currentTitle(page)).toBe("پرسنل");
+    // The staff form loads a fresh profile for its departments; that one is not the finish's.
+    await expect
+      .poll(async () => (await gets("/v1/user")).filter((r) => r.path === "/v1/user").length)
+      .toBe(1);
 
     await sandbox.clearRequests();
     await page.getByText("خروج از صفحه").click({ timeout: 30_000 });
     await page.locator("[data-page=MainScreen]").waitFor({ timeout: 30_000 });
     await page.locator("[data-page=WizardPage]").waitFor({ state: "detached", timeout: 30_000 });
-    expect((await gets("/v1/user")).length).toBeGreaterThan(0);
+    // The home tab asks for the last clock event a second after its own start.
+    await expect.poll(async () => (await gets("/v1/times")).length, { timeout: 30_000 }).toBeGreaterThan(0);
+    // One reload by the wizard before it leaves, one by the new home tab as it starts.
+    expect((await gets("/v1/user")).filter((r) => r.path === "/v1/user")).toHaveLength(2);
   });
 });

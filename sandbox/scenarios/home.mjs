@@ -105,7 +105,7 @@ export function homeScenario() {
     id: "req-1",
     type: { key: "time" },
     status: { key: "waiting" },
-    time_str: "1403-02-10 08:15",
+    time_str: "1403-02-10 08:15:00",
     data: { type: { key: "in" } },
     office_user: {
       user: { id: employee.id, name: employee.name, avatar: "", mobile: employee.mobile },
@@ -128,8 +128,8 @@ export function homeScenario() {
           user: { id: employee.id, name: employee.name, avatar: "" },
           role: { display_name: "کارمند" },
           tasks: [
-            { id: "t-1", done: true },
-            { id: "t-2", done: false },
+            { id: "t-1", done: today(10, 30) },
+            { id: "t-2", done: null },
           ],
         },
       ],

@@ -230,8 +230,8 @@ describe("readers fed random JSON", () => {
   it("the calendar version reader raises only when no jalali calendar system is loaded", () => {
     BaseInternalObject.instance.calendarTypes = [new CalendarTypeItem("gregorian", "")];
     expect(() => CalendarViewItem.fromJson({})).toThrow();
-    // the department reader absorbs it and stops at its calendars
+    // the department reader leaves that calendar out and reads on
     const d = DepartmentItem.fromJson({ id: "d", calendarYears: [{}], calendar_counts: 3 });
-    expect([d.id, d.calendars?.length, d.calendarCount]).toEqual(["d", 0, 0]);
+    expect([d.id, d.calendars?.length, d.calendarCount]).toEqual(["d", 0, 3]);
   });
 });

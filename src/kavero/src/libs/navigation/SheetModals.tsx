@@ -55,11 +55,19 @@ function SheetModal({ host, sheet }: { host: SheetHost; sheet: OpenSheet }) {
     };
   }, [host, id, options]);
 
+  const presented = useRef(false);
   useEffect(() => {
     if (!modal) return;
-    if (sheet.isOpen) void modal.present();
-    else void modal.dismiss();
-  }, [modal, sheet.isOpen]);
+    if (sheet.isOpen) {
+      presented.current = true;
+      void modal.present();
+    } else if (presented.current) void modal.dismiss();
+    else {
+      // Closed before it was ever shown: there is nothing to animate away.
+      modal.remove();
+      host.dismissed(id);
+    }
+  }, [modal, sheet.isOpen, host, id]);
 
   return body ? createPortal(sheet.content, body) : null;
 }

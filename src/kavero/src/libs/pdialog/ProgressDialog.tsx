@@ -2,7 +2,7 @@ import { Log } from "@kavero/src/utils/Log";
 import { DialogHelper } from "@kavero/src/widgets/custom/DialogHelper";
 import { useSheet } from "@kavero/src/widgets/custom/SheetScope";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 import type { AppContext } from "../navigation/AppContext";
 import "./ProgressDialog.css";
 
@@ -98,19 +98,15 @@ export class ProgressDialog {
     this.hasShown = true;
     shared.showing = true;
     const id = nextSheetId++;
-    let closeSheet: ((r: unknown) => void) | undefined;
-    shared.sheet = { id, close: (r) => closeSheet?.(r) };
+    void DialogHelper.showBottomSheetDialog(context, "", <Body sheetId={id} />, {
+      dismissible: false,
+      enableDrag: false,
+      enableBack: backEnable,
+    }).then(() => bodyGone(id));
+    // The host's own handle, taken at once: an answer may come before the sheet has drawn itself.
+    const opened = context.sheets.snapshot().at(-1);
+    shared.sheet = { id, close: (r) => opened?.close(r, "code") };
     changed();
-    void DialogHelper.showBottomSheetDialog(
-      context,
-      "",
-      <Body sheetId={id} bindClose={(c) => (closeSheet = c)} />,
-      {
-        dismissible: false,
-        enableDrag: false,
-        enableBack: backEnable,
-      },
-    ).then(() => bodyGone(id));
   }
 
   update(
@@ -161,10 +157,9 @@ function bodyGone(id: number): void {
   changed();
 }
 
-function Body({ sheetId, bindClose }: { sheetId: number; bindClose: (close: (r: unknown) => void) => void }) {
+function Body({ sheetId }: { sheetId: number }) {
   useSyncExternalStore(subscribe, () => version);
   const sheet = useSheet().close;
-  useEffect(() => bindClose(sheet), [bindClose, sheet]);
   const cancelable = shared.cancelable === true;
   const alone = shared.customButton === undefined;
   const top = shared.topView;

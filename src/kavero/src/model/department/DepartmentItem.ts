@@ -1,4 +1,5 @@
 import { get, has, int, listOrData, requireObject, text } from "@kavero/src/utils/JsonRead";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import { CalendarViewItem } from "../calendar/CalendarViewItem";
 import type { OfficeItem } from "../office/OfficeItem";
 import { OrganItem } from "../office/OrganItem";
@@ -98,12 +99,22 @@ export class DepartmentItem {
       if (has(d, "max_monthly_allowed_delay")) int(d.max_monthly_allowed_delay, "max_monthly_allowed_delay");
       if (has(d, "organization") && d.organization !== null) organItem = OrganItem.fromJson(d.organization);
       if (has(d, "officeUsers") && d.officeUsers !== null) {
-        for (const u of listOrData(d.officeUsers, "officeUsers"))
-          userItems.push(UserItem.fromJson(requireObject(u, "officeUsers[]")));
+        userItems.push(
+          ...readRecords(
+            listOrData(d.officeUsers, "officeUsers"),
+            (u) => UserItem.fromJson(u),
+            "department staff",
+          ),
+        );
       }
       if (has(d, "calendarYears") && d.calendarYears !== null) {
-        for (const c of listOrData(d.calendarYears, "calendarYears"))
-          calendars.push(CalendarViewItem.fromJson(requireObject(c, "calendarYears[]")));
+        calendars.push(
+          ...readRecords(
+            listOrData(d.calendarYears, "calendarYears"),
+            (c) => CalendarViewItem.fromJson(c),
+            "department calendars",
+          ),
+        );
       }
       calendarCount = calendars.length;
       if (calendarCount === 0 && has(d, "calendar_counts") && d.calendar_counts !== null)

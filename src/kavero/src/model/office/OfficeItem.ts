@@ -1,4 +1,5 @@
 import { get, has, int, listOrData, requireObject, text } from "@kavero/src/utils/JsonRead";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import { DepartmentItem } from "../department/DepartmentItem";
 import { UserItem } from "../UserItem";
 import { OrganItem } from "./OrganItem";
@@ -64,12 +65,22 @@ export class OfficeItem {
       }
       if (has(o, "organization") && o.organization !== null) organItem = OrganItem.fromJson(o.organization);
       if (has(o, "officeUsers") && o.officeUsers !== null) {
-        for (const u of listOrData(o.officeUsers, "officeUsers"))
-          users.push(UserItem.fromJson(requireObject(u, "officeUsers[]")));
+        users.push(
+          ...readRecords(
+            listOrData(o.officeUsers, "officeUsers"),
+            (u) => UserItem.fromJson(u),
+            "office staff",
+          ),
+        );
       }
       if (has(o, "childs") && o.childs !== null) {
-        for (const d of listOrData(o.childs, "childs"))
-          departments.push(DepartmentItem.fromJson(requireObject(d, "childs[]")));
+        departments.push(
+          ...readRecords(
+            listOrData(o.childs, "childs"),
+            (d) => DepartmentItem.fromJson(d),
+            "office departments",
+          ),
+        );
       }
     } catch {
       // the office keeps what it read

@@ -10,6 +10,7 @@ import {
   textForm,
 } from "@kavero/src/utils/JsonRead";
 import { errorKind, Log } from "@kavero/src/utils/Log";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import { Chart } from "../chart/Chart";
 import { DepartmentItem } from "../department/DepartmentItem";
 import { PlanSelectItem } from "../plan/PlanSelectItem";
@@ -107,9 +108,9 @@ export class OrganItem {
       }
       for (const key of ["employees", "officeUsers"]) {
         if (has(o, key) && o[key] !== null) {
-          for (const u of list(o[key], key)) {
-            employees.push(UserItem.fromJson(requireObject(u, `${key}[]`)));
-          }
+          employees.push(
+            ...readRecords(list(o[key], key), (u) => UserItem.fromJson(u), "organisation staff"),
+          );
         }
       }
       employeeCount = employees.length;

@@ -87,6 +87,25 @@ describe("RequestItem.fromJson", () => {
     expect(r.getFromTimestamp()).toBe(jalaliToLocalDate(1403, 1, 5).getTime() + 8.5 * 3600000);
   });
 
+  it.each([
+    ["1403-02-10 08:15:00", "08:15"],
+    ["1403-02-10 08:15", "08:15"],
+    ["1403-02-10 8:05", "08:05"],
+    ["1403-02-10 23:59:59", "23:59"],
+  ])("reads the clock time of a manual time %s as %s", (timeStr, time) => {
+    const r = RequestItem.fromJson(request("time", { time_str: timeStr, data: { type: { key: "in" } } }));
+    expect((r as TimeRequest).time).toBe(time);
+  });
+
+  it.each([
+    ["1403-01-05 09:30:00", "09:30"],
+    ["1403-01-05 09:30", "09:30"],
+    ["1403-01-05 00:00", ""],
+  ])("reads the start of an overtime at %s as %j", (timeStr, start) => {
+    const o = RequestItem.fromJson(request("overtime", { data: { time_str: timeStr } })) as OverTimeRequest;
+    expect(o.startTime).toBe(start);
+  });
+
   it("reads an hourly mission with its seconds and an overtime at midnight", () => {
     const m = RequestItem.fromJson(
       request("mission", {

@@ -53,6 +53,14 @@ function timePart(timeStr: unknown, key: string): string {
   return t.slice(blank + 1);
 }
 
+/** "HH:MM" of a time part, whether or not it carries seconds. */
+function clockOf(time: string): string {
+  const m = /^(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(time.trim());
+  if (m) return `${(m[1] ?? "").padStart(2, "0")}:${m[2] ?? ""}`;
+  // No clock time: what the service's "HH:MM:SS" form would leave after its seconds.
+  return time.slice(0, Math.max(0, time.length - 3));
+}
+
 function numberOr0(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
@@ -256,7 +264,7 @@ export class LeaveRequest extends HourlyOrDailyRequest {
   static override fromJson(json: unknown): LeaveRequest {
     const r = RequestItem.getBaseFromJson(json, RequestType.Leave, new LeaveRequest());
     const data = get(json, "data");
-    r.readDuration(data, (time) => time.slice(0, 5));
+    r.readDuration(data, clockOf);
     const isAcceptable = get(json, "is_acceptable");
     r.isAcceptable = typeof isAcceptable === "boolean" ? isAcceptable : false;
     const typeId = get(get(data, "type"), "id");
@@ -337,7 +345,7 @@ export class OverTimeRequest extends RequestItem {
     const timeStr = get(data, "time_str");
     const time = timePart(timeStr, "data.time_str");
     r.date = datePart(mustText(timeStr, "data.time_str"));
-    r.startTime = time.slice(0, Math.max(0, time.length - 3)).replaceAll("00:00", "");
+    r.startTime = clockOf(time).replaceAll("00:00", "");
     r.duration = has(data, "duration") ? numberOr0(get(data, "duration")) : 0;
     r.newDuration = r.duration;
     r.confirmedDuration = has(data, "confirmed_duration") ? numberOr0(get(data, "confirmed_duration")) : 0;
@@ -360,7 +368,7 @@ export class TimeRequest extends RequestItem {
     const timeStr = get(json, "time_str");
     const time = timePart(timeStr, "time_str");
     r.date = datePart(mustText(timeStr, "time_str"));
-    r.time = time.slice(0, Math.max(0, time.length - 3));
+    r.time = clockOf(time);
     r.timeRequestType = timeRequestTypeFromWire(get(get(get(json, "data"), "type"), "key"));
     return r;
   }

@@ -3,8 +3,16 @@ import { get, has, int, requireObject, text } from "@kavero/src/utils/JsonRead";
 /** The completion time as the service sent it. */
 export type DoneTime = number | string;
 
+/**
+ * The completion time, when the value is one: milliseconds, or a text holding a date. The service
+ * sends a time or null; anything else (false, an empty text, an object) means not done.
+ */
 export function doneTimeOf(value: unknown): DoneTime | undefined {
-  if (typeof value === "number" || typeof value === "string") return value;
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value === "string") {
+    const t = value.trim();
+    if (/^\d+$/.test(t) || /^\d{4}[-/]\d{1,2}[-/]\d{1,2}/.test(t)) return value;
+  }
   return undefined;
 }
 
@@ -24,8 +32,8 @@ export class CheckList {
     const c = new CheckList("", "", 0, false);
     if (has(o, "id")) c.id = text(o.id, "id");
     if (has(o, "title")) c.title = text(o.title, "title");
-    c.done = has(o, "done") && o.done !== null;
-    if (c.done) c.doneAt = doneTimeOf(o.done);
+    c.doneAt = doneTimeOf(o.done);
+    c.done = c.doneAt !== undefined;
     if (has(o, "sort")) c.sort = int(get(o, "sort"), "sort");
     return c;
   }

@@ -117,8 +117,8 @@ export class Task {
     }
     if (has(j, "creator_user")) t.createdBy = UserItem.fromJson(j.creator_user);
     if (has(j, "sort")) t.sort = int(j.sort, "sort", 1);
-    t.done = has(j, "done") && j.done !== null;
-    if (t.done) t.doneAt = doneTimeOf(j.done);
+    t.doneAt = doneTimeOf(j.done);
+    t.done = t.doneAt !== undefined;
     if (has(j, "childs")) {
       try {
         for (const c of list(j.childs, "childs")) t.checkLists.push(CheckList.fromJson(c));

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Priority } from "./Priority";
 import { Task } from "./Task";
 import { TaskList } from "./TaskList";
+import { UserItemTask } from "./UserItemTask";
+import { UserTask } from "./UserTask";
 
 const calendar = { days: [] };
 
@@ -24,11 +26,32 @@ describe("Task.fromJson", () => {
   it.each([
     [0, true],
     [1710880200000, true],
+    ["1710880200000", true],
+    ["2024-03-20 10:00:00", true],
+    ["2024-03-20T06:30:00.000000Z", true],
     [null, false],
+    [false, false],
+    [true, false],
+    ["", false],
+    ["false", false],
+    [{}, false],
+    [Number.NaN, false],
   ])("done %j reads %s and keeps the time", (done, isDone) => {
-    const t = Task.fromJson({ id: "t", done });
+    const t = Task.fromJson({ id: "t", done, childs: [{ id: "c", done }] });
     expect(t.done).toBe(isDone);
     expect(t.doneAt).toBe(isDone ? done : undefined);
+    expect(t.checkLists[0]?.done).toBe(isDone);
+  });
+
+  it("counts a row's task whose done is false as open, as the day list does", () => {
+    const tasks = [
+      { id: "a", done: 1710880200000 },
+      { id: "b", done: false },
+    ];
+    const row = UserItemTask.fromJson({ user: { id: "u", name: "n" }, tasks });
+    const day = TaskList.fromJsonTask(tasks, calendar);
+    expect([row.doneTasksCount, row.undoneTasksCount]).toEqual([1, 1]);
+    expect([day.completedTasks.length, day.tasks.length]).toEqual([1, 1]);
   });
 
   it("takes the first app-wide priority for one without an id", () => {
@@ -103,5 +126,24 @@ describe("Task.clone", () => {
     [1710880200000, 1710880200000],
   ])("reads a time of %i as the same day as %i", (time, ms) => {
     expect(Task.fromJson({ id: "t", time }).dueDate).toBe(Task.fromJson({ id: "t", time: ms }).dueDate);
+  });
+});
+
+describe("lists with an unreadable item", () => {
+  const bad = [null, 7, "x", [], { id: 3 }];
+
+  it.each(bad.map((item) => [item]))("the day list leaves out %j and keeps the rest", (item) => {
+    const day = TaskList.fromJsonTask([{ id: "a", done: null }, item, { id: "b", done: 1 }], calendar);
+    expect([day.tasks.map((t) => t.id), day.completedTasks.map((t) => t.id)]).toEqual([["a"], ["b"]]);
+  });
+
+  it("the people list and a row's tasks leave out what they cannot read", () => {
+    const people = UserTask.fromJson(
+      [null, { user: { id: "u-2", name: "Ali" }, tasks: [{ id: "a", done: 1 }, 5, { id: "b" }] }, "x"],
+      calendar,
+    );
+    expect(people.personnel.map((p) => [p.id, p.doneTasksCount, p.undoneTasksCount])).toEqual([
+      ["u-2", 1, 1],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { list } from "@kavero/src/utils/JsonRead";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import type { UserItem } from "../UserItem";
 import { BaseCalendarTask, CalendarTask } from "./CalendarTask";
 import { CheckList } from "./CheckList";
@@ -34,9 +35,9 @@ export class TaskList extends BaseCalendarTask {
     tasks.splice(0, tasks.length, ...kept);
   }
 
-  /** Raises when a task or the calendar cannot be read. */
+  /** Raises when the list or the calendar cannot be read; an unreadable task is left out. */
   static fromJsonTask(taskList: unknown, calendar: unknown, options: { userItem?: UserItem } = {}): TaskList {
-    const tasks = list(taskList, "tasks").map((t) => Task.fromJson(t));
+    const tasks = readRecords(list(taskList, "tasks"), (t) => Task.fromJson(t), "tasks");
     TaskList.reformatTasks(tasks);
     const result = new TaskList();
     for (const t of tasks) (t.done ? result.completedTasks : result.tasks).push(t);

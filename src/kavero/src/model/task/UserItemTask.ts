@@ -1,5 +1,6 @@
 import { get, has, list, text } from "@kavero/src/utils/JsonRead";
 import { errorKind, Log } from "@kavero/src/utils/Log";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import { UserItem } from "../UserItem";
 import { Task } from "./Task";
 
@@ -28,7 +29,7 @@ export class UserItemTask {
     if (has(json, "role")) row.role = text(get(get(json, "role"), "display_name"), "role.display_name");
     if (has(json, "tasks")) {
       try {
-        const tasks = list(get(json, "tasks"), "tasks").map((t) => Task.fromJson(t));
+        const tasks = readRecords(list(get(json, "tasks"), "tasks"), (t) => Task.fromJson(t), "row tasks");
         row.doneTasksCount = tasks.filter((t) => t.done).length;
         row.undoneTasksCount = tasks.length - row.doneTasksCount;
       } catch (e) {

@@ -1,5 +1,6 @@
 import { BaseInternalObject } from "@kavero/base/BaseInternalObject";
 import { list } from "@kavero/src/utils/JsonRead";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import { BaseCalendarTask, CalendarTask } from "./CalendarTask";
 import { UserItemTask } from "./UserItemTask";
 
@@ -12,12 +13,14 @@ export class UserTask extends BaseCalendarTask {
     super(calendar);
   }
 
-  /** Raises when a row or the calendar cannot be read. */
+  /** Raises when the list or the calendar cannot be read; an unreadable row is left out. */
   static fromJson(personnel: unknown, calendar: unknown): UserTask {
     const meId = BaseInternalObject.instance._me.id;
-    const rows = list(personnel, "personnel")
-      .map((p) => UserItemTask.fromJson(p))
-      .filter((r) => r.id !== meId);
+    const rows = readRecords(
+      list(personnel, "personnel"),
+      (p) => UserItemTask.fromJson(p),
+      "task people",
+    ).filter((r) => r.id !== meId);
     return new UserTask(rows, CalendarTask.getCalendarTask(calendar));
   }
 

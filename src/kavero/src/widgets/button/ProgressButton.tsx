@@ -15,6 +15,8 @@ interface ProgressButtonState {
  */
 export class ProgressButton {
   enabled = true;
+  /** Set once its form has saved: the form is leaving and sends nothing more. */
+  private finished = false;
   private state: ProgressButtonState | undefined;
 
   constructor(
@@ -27,7 +29,17 @@ export class ProgressButton {
   ) {}
 
   reload(loading: boolean): void {
-    this.state?.setLoading(loading);
+    this.state?.setLoading(loading || this.finished);
+  }
+
+  /** The form has saved: the button keeps its loading face and takes no more presses. */
+  finish(): void {
+    this.finished = true;
+    this.state?.setLoading(true);
+  }
+
+  get isFinished(): boolean {
+    return this.finished;
   }
 
   setEnable(): void {
@@ -60,7 +72,7 @@ function ProgressButtonView({ button }: { button: ProgressButton }) {
   const loading = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
-    loading.current = false;
+    loading.current = button.isFinished;
     const state: ProgressButtonState = {
       setLoading(value) {
         loading.current = value;
@@ -81,7 +93,7 @@ function ProgressButtonView({ button }: { button: ProgressButton }) {
       data-enabled={button.enabled}
       onClick={() => {
         // Read at the moment of the press: a press while loading or disabled does nothing.
-        if (!loading.current && button.enabled) button.onPressed();
+        if (!loading.current && button.enabled && !button.isFinished) button.onPressed();
       }}
       style={{
         background: button.enabled ? argb(button.fillColor) : "var(--k-grey-mid)",

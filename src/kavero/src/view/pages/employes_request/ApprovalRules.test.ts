@@ -177,10 +177,10 @@ describe("EmployeesRequestPresenter", () => {
     return { p, totals, snacks, model };
   }
 
-  it("keeps the requests read before one it cannot read, sets the total and sends one load at a time", async () => {
+  it("keeps the requests around one it cannot read, sets the total and sends one load at a time", async () => {
     const good = base("time", { type: { key: "in" } });
     const answer = ServiceResponseModel.fromJson({
-      data: [good, { id: "bad" }, good],
+      data: [good, { id: "bad" }, null, good],
       meta: { pagination: { total: 25 } },
     });
     const { p, totals, model } = setup(answer);
@@ -189,7 +189,7 @@ describe("EmployeesRequestPresenter", () => {
       p.getEmployeesRequest([], "", 0, []),
       p.getEmployeesRequest([], "", 0, []),
     ]);
-    expect(page).toHaveLength(1);
+    expect(page).toHaveLength(2);
     expect(busy).toEqual([]);
     expect(totals).toEqual([25]);
     expect(model.getEmployeesRequest).toHaveBeenCalledTimes(1);

@@ -89,6 +89,8 @@ export class SendRequestScreen
   private readonly missionTypes: MissionTypeItem[] = BaseInternalObject.instance.missionTypes;
   /** Raised at the first press and lowered when the answer is in: quick taps send once. */
   private sending = false;
+  /** The request went out and the page is closing: a further tap sends nothing. */
+  private sent = false;
   private remainingAsk = 0;
   private progressTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly progressButton = new ProgressButton(
@@ -250,7 +252,7 @@ export class SendRequestScreen
 
   private async send(): Promise<void> {
     const r = this.request;
-    if (!r || this.sending) return;
+    if (!r || this.sending || this.sent) return;
     blurFocus();
     this.keepInStep();
     const place = departmentsOf(this.selectedOrgan)[this.state.selectedOfficeIndex];
@@ -268,6 +270,7 @@ export class SendRequestScreen
   }
 
   requestSent(_request: RequestItem): void {
+    this.sent = true;
     void this.context?.navigator.pop(true);
   }
 

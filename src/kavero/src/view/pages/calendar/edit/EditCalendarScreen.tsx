@@ -77,6 +77,8 @@ export class EditCalendarScreenState
   }
 
   requestDone(item: CalendarViewItem): void {
+    // Saved: the sheet is closing and the form sends nothing more.
+    this.button?.finish();
     this.props.close(item);
   }
 

@@ -4,6 +4,7 @@ import { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import { jalaliToLocalDate } from "@kavero/src/utils/calender_helper/Jalali";
 import { YearCalenderUtil } from "@kavero/src/utils/calender_helper/YearCalenderUtil";
 import { parseIntStrict } from "@kavero/src/utils/JsonRead";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import { NO_OFFICE } from "@kavero/src/view/pages/office/presenter/OfficeDetailsPresenter";
 import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
@@ -23,7 +24,7 @@ export class CalendarViewPresenter extends BasePresenter<CalendarViewIFace, Cale
     const answer = await this.run(() => this.model.getDepartments(organId));
     if (!answer.status) throw answer.message;
     if (!Array.isArray(answer.data) || answer.data.length === 0) throw NO_OFFICE;
-    return answer.data.map((json) => DepartmentItem.fromJson(json));
+    return readRecords(answer.data, (json) => DepartmentItem.fromJson(json), "departments");
   }
 
   /** One entry per version the server sent, each showing the version chosen for its year. */

@@ -137,6 +137,7 @@ export class DepartmentEditScreenState
   }
 
   getResult(_department: DepartmentItem): void {
+    this.saved();
     this.props.closeSheet();
   }
 

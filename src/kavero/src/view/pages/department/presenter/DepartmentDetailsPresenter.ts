@@ -5,6 +5,7 @@ import { Office } from "@kavero/src/model/department/Office";
 import type { OfficeItem } from "@kavero/src/model/office/OfficeItem";
 import { OrganItem } from "@kavero/src/model/office/OrganItem";
 import { get, isObject } from "@kavero/src/utils/JsonRead";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import { NO_OFFICE } from "@kavero/src/view/pages/office/presenter/OfficeDetailsPresenter";
 import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
@@ -37,7 +38,7 @@ export class DepartmentDetailsPresenter extends BasePresenter<
     const answer = await this.run(() => this.model.getDepartments(office.id));
     if (!answer.status) throw answer.message;
     if (!Array.isArray(answer.data) || answer.data.length === 0) throw NO_OFFICE;
-    return answer.data.map((json) => linked(DepartmentItem.fromJson(json), office));
+    return readRecords(answer.data, (json) => linked(DepartmentItem.fromJson(json), office), "departments");
   }
 
   async getDepartmentDetails(office: OfficeItem, departmentId: string): Promise<Office> {

@@ -4,7 +4,7 @@ import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem
 import type { RequestType } from "@kavero/src/model/request/RequestEnums";
 import { RequestItem } from "@kavero/src/model/request/RequestItem";
 import { get, has } from "@kavero/src/utils/JsonRead";
-import { errorKind, Log } from "@kavero/src/utils/Log";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
 import type { EmployeesRequestIFace } from "../IFace/EmployeesRequestIFace";
 import type { EmployeesRequestModel } from "../model/EmployeesRequestModel";
@@ -46,13 +46,8 @@ export class EmployeesRequestPresenter extends BasePresenter<EmployeesRequestIFa
       const pagination = get(answer.meta, "pagination");
       const total = get(pagination, "total");
       if (has(answer.meta, "pagination") && typeof total === "number") this.screen.setTotalCount(total);
-      const list: RequestItem[] = [];
-      try {
-        if (Array.isArray(answer.data)) for (const json of answer.data) list.push(RequestItem.fromJson(json));
-      } catch (error) {
-        Log.warn("waiting requests:", errorKind(error));
-      }
-      return list;
+      if (!Array.isArray(answer.data)) return [];
+      return readRecords(answer.data, (json) => RequestItem.fromJson(json), "waiting requests");
     } finally {
       this.isBusy = false;
     }

@@ -117,6 +117,7 @@ export class OfficeEditScreenState
   }
 
   getResult(_office: OfficeItem): void {
+    this.saved();
     this.props.closeSheet();
   }
 

@@ -72,6 +72,11 @@ export abstract class PlaceForm<P extends BasePresenter | undefined, Props>
     this.submit();
   }
 
+  /** The record is saved and handed to the host: the form sends nothing more. */
+  protected saved(): void {
+    this.progressButton?.finish();
+  }
+
   showProgressDialog(): void {
     this.progressButton?.reload(true);
   }

@@ -135,6 +135,8 @@ export class CreateCalendar
   }
 
   requestDone(): void {
+    // Saved: the host moves on or closes the sheet, and the form sends nothing more.
+    this.progressButton?.finish();
     this.props.wizardIFace.goToNext();
   }
 

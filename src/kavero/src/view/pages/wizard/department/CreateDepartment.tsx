@@ -70,6 +70,7 @@ export class CreateDepartment
   }
 
   requestDone(department: DepartmentItem): void {
+    this.saved();
     this.props.wizardIFace.goToNext({ department });
   }
 

@@ -114,6 +114,7 @@ export class CreateOffice extends PlaceForm<CreateOfficePresenter, Props> implem
   }
 
   requestDone(office: OfficeItem): void {
+    this.saved();
     this.props.wizardIFace.goToNext({ office });
   }
 

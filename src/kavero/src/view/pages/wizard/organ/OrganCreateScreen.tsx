@@ -68,6 +68,8 @@ export class OrganCreateScreen
   hideProgressDialog(): void {}
 
   getResultOrgan(organ: OrganItem): void {
+    // Created: the wizard moves on, and this form creates nothing more.
+    this.button.finish();
     this.props.host.goToNext({ organ });
   }
 

@@ -1,5 +1,6 @@
 import { PlanItem } from "@kavero/src/model/plan/PlanItem";
 import { get, isObject } from "@kavero/src/utils/JsonRead";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 
 export type PlanListResult = { kind: "plans"; plans: PlanItem[] } | { kind: "failed"; message: string };
@@ -7,7 +8,7 @@ export type PlanListResult = { kind: "plans"; plans: PlanItem[] } | { kind: "fai
 /** The priced plans of an answer, or its message when it carries none that can be read. */
 export function readPlanList(answer: ServiceResponseModel): PlanListResult {
   if (!answer.status || !Array.isArray(answer.data)) return { kind: "failed", message: answer.message };
-  return { kind: "plans", plans: answer.data.map((p) => PlanItem.fromJson(p)) };
+  return { kind: "plans", plans: readRecords(answer.data, (p) => PlanItem.fromJson(p), "plans") };
 }
 
 export type PaymentReply =

@@ -17,6 +17,7 @@ export class WizardPresenter extends BasePresenter<BaseIFace, WizardModel> {
     } catch (error) {
       Log.warn("wizard profile:", errorKind(error));
     }
-    void BaseInternalObject.instance.setRecreateView(true);
+    // The profile was just fetched and stored: the flag alone, without a second fetch.
+    void BaseInternalObject.instance.setRecreateView(true, { getFromServer: false });
   }
 }

@@ -117,11 +117,15 @@ export class EmployeeLocationAddEditScreen
   }
 
   private async save(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.button.isFinished) return;
     this.saving = true;
     try {
       const stored = await this.presenter.addOrUpdateEmployeeLocation(this.location);
-      if (stored) this.sheet?.close(true);
+      if (stored) {
+        // Stored: the sheet is on its way out and a further tap sends nothing.
+        this.button.finish();
+        this.sheet?.close(true);
+      }
     } finally {
       this.saving = false;
     }

@@ -265,10 +265,9 @@ export class EmployeeDetailScreen extends BaseStatefulState<EmployeeDetailPresen
   private session1(item: EmployeeItem): ReactNode {
     const u = Dimen.unit;
     const user = item.userItem;
-    // Drawn pale where the button does nothing: one's own membership, or no right to manage staff.
-    const inactive =
-      membershipAction(user, BaseInternalObject.instance._me.id, canAddUser({ organID: this.organ.id })) ===
-      "none";
+    // Suspend and restore are offered only to who may manage staff; on one's own profile drawn pale.
+    const mayManageStaff = canAddUser({ organID: this.organ.id });
+    const inactive = membershipAction(user, BaseInternalObject.instance._me.id, mayManageStaff) === "none";
     const pull = (p: { icon: string; color: number; name: string; label: string; onTap: () => void }) => (
       <RoundPullButton
         className={`employee-detail-${p.name}`}
@@ -310,21 +309,23 @@ export class EmployeeDetailScreen extends BaseStatefulState<EmployeeDetailPresen
               label: "تماس",
               onTap: () => this.call(),
             })}
-            {user.isDeactivated
-              ? pull({
-                  icon: "assets/images/ic_restore.png",
-                  color: inactive ? 0x666a5ae6 : AppColors.accent,
-                  name: "restore",
-                  label: "بازگرداندن پرسنل",
-                  onTap: () => this.suspendOrRestore(),
-                })
-              : pull({
-                  icon: "assets/images/ic_delete.png",
-                  color: inactive ? 0x66ff4444 : RED,
-                  name: "suspend",
-                  label: "حذف پرسنل",
-                  onTap: () => this.suspendOrRestore(),
-                })}
+            {!mayManageStaff
+              ? null
+              : user.isDeactivated
+                ? pull({
+                    icon: "assets/images/ic_restore.png",
+                    color: inactive ? 0x666a5ae6 : AppColors.accent,
+                    name: "restore",
+                    label: "بازگرداندن پرسنل",
+                    onTap: () => this.suspendOrRestore(),
+                  })
+                : pull({
+                    icon: "assets/images/ic_delete.png",
+                    color: inactive ? 0x66ff4444 : RED,
+                    name: "suspend",
+                    label: "حذف پرسنل",
+                    onTap: () => this.suspendOrRestore(),
+                  })}
           </div>
         }
       />

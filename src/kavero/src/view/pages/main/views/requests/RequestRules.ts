@@ -1,5 +1,6 @@
 import { RequestStatus } from "@kavero/src/model/request/RequestEnums";
 import { RequestItem } from "@kavero/src/model/request/RequestItem";
+import { readRecords } from "@kavero/src/utils/RecordList";
 
 /** The history chips: title and colour, by index. */
 export const HISTORY_CHIPS: readonly { title: string; color: number }[] = [
@@ -22,19 +23,19 @@ export function historyShown(all: readonly RequestItem[], chip: number): readonl
   return status === undefined ? all : all.filter((r) => r.status === status);
 }
 
-/** An answer's `data` as requests: none is empty, one object is one request. Raises on what cannot be read. */
+/** An answer's `data` as requests: none is empty, one object is one request; unreadable items are left out. */
 export function readRequests(data: unknown): RequestItem[] {
   if (data === null || data === undefined) return [];
-  if (Array.isArray(data)) return data.map((d) => RequestItem.fromJson(d));
+  if (Array.isArray(data)) return readRecords(data, (d) => RequestItem.fromJson(d), "requests");
   if (typeof data === "object") return [RequestItem.fromJson(data)];
   throw new Error("requests are not a list");
 }
 
-/** A history page must be a list. */
+/** A history page must be a list; its unreadable items are left out. */
 export function readRequestPage(data: unknown): RequestItem[] {
   if (data === null || data === undefined) return [];
   if (!Array.isArray(data)) throw new Error("a history page is not a list");
-  return data.map((d) => RequestItem.fromJson(d));
+  return readRecords(data, (d) => RequestItem.fromJson(d), "request history");
 }
 
 /** The waiting count of a count answer, when it is a whole number. */

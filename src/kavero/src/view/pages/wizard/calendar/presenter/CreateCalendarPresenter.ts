@@ -2,6 +2,7 @@ import { BasePresenter } from "@kavero/base/BasePresenter";
 import type { CalendarViewItem } from "@kavero/src/model/calendar/CalendarViewItem";
 import { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import { errorKind, Log } from "@kavero/src/utils/Log";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
 import type { CreateCalendarIFace } from "../IFace/CreateCalendarIFace";
 import type { CreateCalendarModel } from "../model/CreateCalendarModel";
@@ -19,7 +20,7 @@ export class CreateCalendarPresenter extends BasePresenter<CreateCalendarIFace, 
     if (!answer.status) throw answer.message;
     const data = answer.data;
     if (!Array.isArray(data) || data.length === 0) throw NO_OFFICE_FOUND;
-    return data.map((d) => DepartmentItem.fromJson(d));
+    return readRecords(data, (d) => DepartmentItem.fromJson(d), "departments");
   }
 
   async setCalendar(departmentId: string, item: CalendarViewItem): Promise<void> {

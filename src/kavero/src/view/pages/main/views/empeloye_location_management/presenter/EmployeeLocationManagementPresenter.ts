@@ -2,6 +2,7 @@ import { BasePresenter } from "@kavero/base/BasePresenter";
 import { DepartmentItem } from "@kavero/src/model/department/DepartmentItem";
 import { LocationItem } from "@kavero/src/model/LocationItem";
 import { errorKind, Log } from "@kavero/src/utils/Log";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
 import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
@@ -42,7 +43,11 @@ export class EmployeeLocationManagementPresenter extends BasePresenter<
       this.screen.showSnack(answer.message);
       throw new EmployeeLocationError(answer.message);
     }
-    return answer.data.map((json) => LocationItem.fromJson(json, { userID: employeeId }));
+    return readRecords(
+      answer.data,
+      (json) => LocationItem.fromJson(json, { userID: employeeId }),
+      "locations",
+    );
   }
 
   async deleteEmployeeLocation(location: LocationItem): Promise<boolean> {
@@ -59,7 +64,7 @@ export class EmployeeLocationManagementPresenter extends BasePresenter<
       throw new EmployeeLocationError(answer.message);
     }
     try {
-      return answer.data.map((json) => DepartmentItem.fromJson(json));
+      return readRecords(answer.data, (json) => DepartmentItem.fromJson(json), "departments");
     } catch (e) {
       Log.warn("departments", errorKind(e));
       throw new EmployeeLocationError(answer.message);

@@ -4,6 +4,7 @@ import type { DepartmentItem } from "@kavero/src/model/department/DepartmentItem
 import { UserItem } from "@kavero/src/model/UserItem";
 import { errorKind, Log } from "@kavero/src/utils/Log";
 import { PrefManager } from "@kavero/src/utils/PrefManager";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import type { ServiceResponseModel } from "@kavero/src/webservice/ServiceResponseModel";
 import { WebserviceMiddleware } from "@kavero/src/webservice/WebserviceMiddleware";
 import type { WebserviceProgressCallback } from "@kavero/src/webservice/WebserviceProgressCallback";
@@ -40,7 +41,7 @@ export function savedStaff(meta: unknown): UserItem[] | null {
   const holder = isRecord(custom) ? custom.office_users : undefined;
   const rows = Array.isArray(holder) ? holder : isRecord(holder) ? holder.data : undefined;
   if (!Array.isArray(rows)) return null;
-  return rows.map((row) => UserItem.fromJson(row));
+  return readRecords(rows, (row) => UserItem.fromJson(row), "saved staff");
 }
 
 export class UserCreatePresenter extends BasePresenter<UserCreateIFace, UserModel> {
@@ -66,7 +67,7 @@ export class UserCreatePresenter extends BasePresenter<UserCreateIFace, UserMode
         this.screen.showSnack(staff.message);
         throw new EmployeeFormLoadError(staff.message);
       }
-      users = staff.data.map((row) => UserItem.fromJson(row));
+      users = readRecords(staff.data, (row) => UserItem.fromJson(row), "staff");
     }
     return { offices: BaseInternalObject.instance.getAllDepartment(organId), users };
   }

@@ -10,7 +10,11 @@ import { HomeOwnerLoadError, HomeOwnerPresenter } from "./HomeOwnerPresenter";
 
 const member = { id: "ou-1", user: { id: "u-1", name: "مریم" } };
 const column = { title: "حاضر", title2: "1", value: 1, max: 2, min: 0, color: "#37C57D" };
-const task = { user: { id: "u-2", name: "علی" }, role: { display_name: "کارمند" }, tasks: [{ done: true }] };
+const task = {
+  user: { id: "u-2", name: "علی" },
+  role: { display_name: "کارمند" },
+  tasks: [{ done: 1710880200000 }],
+};
 const request = {
   id: "req-1",
   type: { key: "time" },

@@ -72,6 +72,7 @@ describe("RequestPresenter", () => {
     { form: "a list", data: [manual("a"), manual("b")], ids: ["a", "b"] },
     { form: "one object", data: manual("c"), ids: ["c"] },
     { form: "a known leave", data: [leave("lt-1")], ids: ["l-1"] },
+    { form: "a list with unreadable items", data: [null, manual("a"), leave("lt-x"), 7], ids: ["a"] },
   ])("reads last requests given as $form and sets the count", async ({ data, ids }) => {
     const { presenter, counts, snacks } = setup(ok(data));
     expect((await presenter.getLastRequest()).map((r) => r.id)).toEqual(ids);
@@ -81,7 +82,7 @@ describe("RequestPresenter", () => {
 
   it.each([
     { case: "a refusal", first: refused("خطا"), counted: [] },
-    { case: "an unknown leave type", first: ok([leave("lt-x")]), counted: [3] },
+    { case: "a lone request of an unknown leave type", first: ok(leave("lt-x")), counted: [3] },
   ])("fails the load with the answer's message on $case", async ({ first, counted }) => {
     first.message = "خطا";
     const { presenter, counts, snacks, model } = setup(first);

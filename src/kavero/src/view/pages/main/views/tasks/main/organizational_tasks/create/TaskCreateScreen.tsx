@@ -161,6 +161,9 @@ export class TaskCreateScreen
 
   private finallyAction(): void {
     if (this.backAfterSubmit) {
+      // Saved: the sheet is closing, and neither button sends anything more.
+      this.submitAndBackButton.finish();
+      this.submitButton.finish();
       this.closeSheet?.();
       return;
     }

@@ -114,7 +114,11 @@ export class TaskEditScreen
 
   private send(onlyToday: boolean): void {
     void this.presenter.editTask(this.props.task, onlyToday).then(
-      (saved) => this.closeSheet?.(saved),
+      (saved) => {
+        // Saved: the sheet is closing and the form sends nothing more.
+        this.submitAndBackButton.finish();
+        this.closeSheet?.(saved);
+      },
       () => {},
     );
   }

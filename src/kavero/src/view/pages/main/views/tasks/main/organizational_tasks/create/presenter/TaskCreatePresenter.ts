@@ -5,6 +5,7 @@ import { Task } from "@kavero/src/model/task/Task";
 import { UserItem } from "@kavero/src/model/UserItem";
 import { ImageUtil } from "@kavero/src/utils/ImageUtil";
 import { errorKind, Log } from "@kavero/src/utils/Log";
+import { readRecords } from "@kavero/src/utils/RecordList";
 import { middlewareOf, TaskCallError } from "@kavero/src/view/pages/main/views/tasks/common/TaskCalls";
 import type { TaskFormIFace } from "../IFace/TaskFormIFace";
 import type { TaskCreateModel } from "../model/TaskCreateModel";
@@ -28,7 +29,7 @@ export class TaskCreatePresenter extends BasePresenter<TaskFormIFace, TaskCreate
     try {
       if (!Array.isArray(answer.data)) throw new Error("personnel is not a list");
       const people = mergePersonnel(
-        answer.data.map((r) => UserItem.fromJson(r)),
+        readRecords(answer.data, (r) => UserItem.fromJson(r), "task personnel"),
         BaseInternalObject.instance._me.id,
       );
       void ImageUtil.setUserImages(people);
