@@ -69,6 +69,8 @@ export class EmployeesRequestScreen
   private stopFollowing: (() => void) | undefined;
   /** The list ends at an empty page, until it is loaded again from the first. */
   private readonly paging = new Paging();
+  /** Items of the loaded pages that could not be read. */
+  private skipped = 0;
   private readonly modeSwitch = new AnimatedSwitch(
     ["assets/images/ic_list_vertical.png", "assets/images/ic_list_horizontal.png"],
     (value) => this.setState({ isHorizontalMode: value === 0 }),
@@ -120,7 +122,8 @@ export class EmployeesRequestScreen
     if (this.presenter.isBusy) return;
     const generation = this.generation;
     this.loadingGeneration = generation;
-    const cursor = this.items?.length ?? 0;
+    // Unreadable items were left out of the list but still stand in the server's.
+    const cursor = (this.items?.length ?? 0) + this.skipped;
     const page = await this.presenter.getEmployeesRequest(
       this.officeFiltered,
       this.props.baseOfficeUserId,
@@ -132,7 +135,9 @@ export class EmployeesRequestScreen
       void this.getMoreData();
       return;
     }
-    this.paging.arrived(this.presenter.failed ? undefined : page.length);
+    const held = this.presenter.lastPageLength;
+    this.skipped += held - page.length;
+    this.paging.arrived(this.presenter.failed ? undefined : held);
     this.setItems([...(this.items ?? []), ...page]);
   }
 
@@ -144,6 +149,7 @@ export class EmployeesRequestScreen
 
   private recreateFilteredList(): void {
     this.generation++;
+    this.skipped = 0;
     this.paging.restart();
     this.setState({ currentCard: 0 });
     this.setItems(undefined, () => void this.getMoreData());

@@ -23,6 +23,9 @@ export class EmployeesRequestPresenter extends BasePresenter<EmployeesRequestIFa
     return new WebserviceMiddleware(this.context, this.screen, () => {}, true);
   }
 
+  /** Items the last page held, unreadable ones included: they count for the cursor and the end. */
+  lastPageLength = 0;
+
   /** One page of waiting requests; never fails, a problem ends in an empty or shorter page. */
   async getEmployeesRequest(
     departments: DepartmentItem[],
@@ -34,6 +37,7 @@ export class EmployeesRequestPresenter extends BasePresenter<EmployeesRequestIFa
     if (this.isBusy) return [];
     this.isBusy = true;
     this.failed = false;
+    this.lastPageLength = 0;
     try {
       const answer = await this.middleware().run(() =>
         this.model.getEmployeesRequest(departments, baseOfficeUserId, cursor, organId, kinds),
@@ -47,6 +51,7 @@ export class EmployeesRequestPresenter extends BasePresenter<EmployeesRequestIFa
       const total = get(pagination, "total");
       if (has(answer.meta, "pagination") && typeof total === "number") this.screen.setTotalCount(total);
       if (!Array.isArray(answer.data)) return [];
+      this.lastPageLength = answer.data.length;
       return readRecords(answer.data, (json) => RequestItem.fromJson(json), "waiting requests");
     } finally {
       this.isBusy = false;

@@ -134,8 +134,8 @@ export class RequestScreen
     try {
       const page = await this.presenter.getAllRequest(this.pageNumber);
       if (mine === this.historyLoad && this.isMounted) {
-        count = page.length;
-        if (page.length > 0) this.pageNumber++;
+        count = this.presenter.lastPageLength;
+        if (count > 0) this.pageNumber++;
         this.setState((s) => ({ allRequests: [...(fresh ? [] : (s.allRequests ?? [])), ...page] }));
       }
     } catch (error) {

@@ -115,6 +115,20 @@ describe("RequestPresenter", () => {
     expect(single.presenter.isBusy).toBe(false);
   });
 
+  it.each([
+    ["good and bad items", [manual("a"), null, 7], ["a"], 3],
+    ["only bad items", [null, "x"], [], 2],
+    ["an empty page", [], [], 0],
+  ])(
+    "counts every item of a history page with %s, so a page of unreadable ones does not end the list",
+    async (_, data, ids, held) => {
+      const { presenter } = setup(ok(data));
+      const page = await presenter.getAllRequest(3);
+      expect(page.map((r) => r.id)).toEqual(ids);
+      expect(presenter.lastPageLength).toBe(held);
+    },
+  );
+
   it("filters the loaded history by chip", () => {
     const status = [
       RequestStatus.InQueue,

@@ -42,9 +42,13 @@ export class RequestPresenter extends BasePresenter<RequestIFace, RequestModel> 
   }
 
   /** One page of the history; an empty page at once while another is on its way. */
+  /** Items the last history page held, unreadable ones included: an all-bad page has not ended the list. */
+  lastPageLength = 0;
+
   async getAllRequest(page: number): Promise<RequestItem[]> {
     if (this.isBusy) return [];
     this.isBusy = true;
+    this.lastPageLength = 0;
     const organId = BaseInternalObject.instance._selectedOrgan.id;
     let answer: Awaited<ReturnType<WebserviceMiddleware["run"]>>;
     try {
@@ -54,7 +58,9 @@ export class RequestPresenter extends BasePresenter<RequestIFace, RequestModel> 
     }
     if (!answer.status) this.fail(answer.message);
     try {
-      return readRequestPage(answer.data);
+      const page = readRequestPage(answer.data);
+      this.lastPageLength = Array.isArray(answer.data) ? answer.data.length : 0;
+      return page;
     } catch (error) {
       Log.warn("request history:", errorKind(error));
       return this.fail(answer.message);
