@@ -9,6 +9,7 @@ import {
   phoneBrowser,
   pointAt,
   sandbox,
+  settledChooserMap,
   signedIn,
 } from "./harness";
 
@@ -130,6 +131,15 @@ async function requestButton(page: Page, base: string): Promise<ButtonBox> {
   return measureButton(page, "[data-screen=send-request]", "تایید و ارسال درخواست");
 }
 
+/** The personal area's profile page, measuring its confirm button. */
+async function accountButton(page: Page, base: string): Promise<ButtonBox> {
+  await page.goto(base);
+  await page.getByText("کاورو من", { exact: true }).click({ timeout: 60_000 });
+  await page.getByText("اطلاعات حساب کاربری", { exact: true }).click({ timeout: 30_000 });
+  await page.locator("[data-screen=profile]").waitFor({ timeout: 30_000 });
+  return measureButton(page, "[data-screen=profile]", "تایید");
+}
+
 async function allButtons(base: string): Promise<void> {
   await sandbox.reset("demo", { profile: NAMELESS });
   const signIn = await signInButtons(await browser.phone(), base);
@@ -140,6 +150,10 @@ async function allButtons(base: string): Promise<void> {
   await sandbox.reset("demo-one-organ");
   const request = await requestButton(await browser.phone({ storage: signedIn("9120000002") }), base);
   expectWideButton(request, 2, "request form");
+
+  await sandbox.reset();
+  const account = await accountButton(await browser.phone({ storage: signedIn("9120000002") }), base);
+  expectWideButton(account, 1.6, "account page");
 }
 
 describe("map chooser", () => {
@@ -164,9 +178,7 @@ describe("map chooser", () => {
     expect((await chooserMap(page))?.box.height).toBeGreaterThan(800);
     await late.release();
 
-    await expect.poll(async () => (await chooserMap(page))?.tilesShown ?? 0).toBeGreaterThan(0);
-    const shown = await chooserMap(page);
-    if (!shown) throw new Error("no map");
+    const shown = await settledChooserMap(page);
     expect(shown.box.width).toBeCloseTo(shown.frame.width, 0);
     expect(shown.box.height).toBeCloseTo(shown.frame.height, 0);
     expect(shown.tap.reachesMap).toBe(true);
