@@ -197,6 +197,22 @@ export async function settledChooserMap(page: Page) {
   return shown;
 }
 
+/** Waits until the chooser's pin has left the map's middle: the tap has moved the point. */
+export async function pinMoved(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const map = document.querySelector(".kavero-map-dialog .leaflet-container")?.getBoundingClientRect();
+        const pin = document.querySelector(".kavero-map-dialog .kavero-map-pin")?.getBoundingClientRect();
+        if (!map || !pin) return 0;
+        const x = pin.x + pin.width / 2 - (map.x + map.width / 2);
+        const y = pin.y + pin.height / 2 - (map.y + map.height / 2);
+        return Math.hypot(x, y);
+      }),
+    )
+    .toBeGreaterThan(40);
+}
+
 /** Where a tap at `tap` falls on a map of that box centred on `centre` at `zoom` (small offsets). */
 export function pointAt(
   shown: { box: { x: number; y: number; width: number; height: number }; tap: { x: number; y: number } },

@@ -5,6 +5,7 @@ import {
   holdStylesheets,
   KIT_URL,
   phoneBrowser,
+  pinMoved,
   pointAt,
   sandbox,
   settledChooserMap,
@@ -153,7 +154,7 @@ describe("map chooser", () => {
     expect(shown.box.height).toBeGreaterThan(800);
     expect(shown.tap.reachesMap).toBe(true);
     await page.mouse.click(shown.tap.x, shown.tap.y);
-    await page.waitForTimeout(300);
+    await pinMoved(page);
     await inSheet(page).getByRole("button", { name: "تایید", exact: true }).click();
     await map.waitFor({ state: "detached" });
 

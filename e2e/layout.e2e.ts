@@ -7,6 +7,7 @@ import {
   holdStylesheets,
   onPage,
   phoneBrowser,
+  pinMoved,
   pointAt,
   sandbox,
   settledChooserMap,
@@ -183,7 +184,7 @@ describe("map chooser", () => {
     expect(shown.box.height).toBeCloseTo(shown.frame.height, 0);
     expect(shown.tap.reachesMap).toBe(true);
     await page.mouse.click(shown.tap.x, shown.tap.y);
-    await page.waitForTimeout(300);
+    await pinMoved(page);
     await page.locator("ion-modal").last().getByRole("button", { name: "تایید", exact: true }).click();
     await map.waitFor({ state: "detached" });
 
