@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, onTestFailed } from "vitest";
+import { afterAll, afterEach, beforeAll, expect, onTestFailed } from "vitest";
 import type { SandboxRequest } from "../sandbox/router.mjs";
 import { E2E_PORTS } from "../sandbox/settings.mjs";
 import { findChromium } from "./chromium.mjs";
@@ -175,6 +175,42 @@ export async function chooserMap(page: Page) {
       tap: { x, y, reachesMap: map.contains(document.elementFromPoint(x, y)) },
     };
   });
+}
+
+/**
+ * The chooser's map once tiles are shown and its sheet has come to rest (the same box in two
+ * readings running): a tap measured while the sheet still moves in lands elsewhere.
+ */
+export async function settledChooserMap(page: Page) {
+  let last = "";
+  let shown: Awaited<ReturnType<typeof chooserMap>>;
+  await expect
+    .poll(async () => {
+      shown = await chooserMap(page);
+      const key = shown && shown.tilesShown > 0 ? JSON.stringify(shown.box) : "";
+      const settled = key !== "" && key === last;
+      last = key;
+      return settled;
+    })
+    .toBe(true);
+  if (!shown) throw new Error("no map");
+  return shown;
+}
+
+/** Waits until the chooser's pin has left the map's middle: the tap has moved the point. */
+export async function pinMoved(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const map = document.querySelector(".kavero-map-dialog .leaflet-container")?.getBoundingClientRect();
+        const pin = document.querySelector(".kavero-map-dialog .kavero-map-pin")?.getBoundingClientRect();
+        if (!map || !pin) return 0;
+        const x = pin.x + pin.width / 2 - (map.x + map.width / 2);
+        const y = pin.y + pin.height / 2 - (map.y + map.height / 2);
+        return Math.hypot(x, y);
+      }),
+    )
+    .toBeGreaterThan(40);
 }
 
 /** Where a tap at `tap` falls on a map of that box centred on `centre` at `zoom` (small offsets). */

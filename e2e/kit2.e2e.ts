@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { chooserMap, holdStylesheets, KIT_URL, phoneBrowser, pointAt, sandbox } from "./harness";
+import {
+  chooserMap,
+  holdStylesheets,
+  KIT_URL,
+  phoneBrowser,
+  pinMoved,
+  pointAt,
+  sandbox,
+  settledChooserMap,
+} from "./harness";
 
 const browser = phoneBrowser();
 
@@ -139,15 +148,13 @@ describe("map chooser", () => {
     expect(early?.box.height).toBeGreaterThan(0);
     await late.release();
 
-    await expect.poll(async () => (await chooserMap(page))?.tilesShown ?? 0).toBeGreaterThan(0);
-    const shown = await chooserMap(page);
-    if (!shown) throw new Error("no map");
+    const shown = await settledChooserMap(page);
     expect(shown.box.width).toBeCloseTo(shown.frame.width, 0);
     expect(shown.box.height).toBeCloseTo(shown.frame.height, 0);
     expect(shown.box.height).toBeGreaterThan(800);
     expect(shown.tap.reachesMap).toBe(true);
     await page.mouse.click(shown.tap.x, shown.tap.y);
-    await page.waitForTimeout(300);
+    await pinMoved(page);
     await inSheet(page).getByRole("button", { name: "تایید", exact: true }).click();
     await map.waitFor({ state: "detached" });
 

@@ -420,7 +420,7 @@ export class SendRequestScreen
             {this.descriptionView()}
           </div>
         </IonContent>
-        <div className="send-request-send">{this.progressButton.render()}</div>
+        <div className="send-request-send k-wide-button">{this.progressButton.render()}</div>
       </div>
     );
   }

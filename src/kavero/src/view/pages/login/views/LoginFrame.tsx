@@ -25,7 +25,7 @@ export function LoginFrame({
       </div>
       <div className="login-body">
         <div className="login-content">{children}</div>
-        <div className="login-button-row">{button}</div>
+        <div className="login-button-row k-wide-button">{button}</div>
       </div>
     </div>
   );

@@ -133,7 +133,7 @@ export class ProfileScreen
             {this.readOnly("سازمان", organ.title)}
             {this.readOnly("دفتر(ها)", officesText(me.organs ?? [], organ.id))}
           </div>
-          <div className="profile-confirm">{this.button.render()}</div>
+          <div className="profile-confirm k-wide-button">{this.button.render()}</div>
         </div>
       </div>
     );
