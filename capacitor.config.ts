@@ -4,7 +4,8 @@ const config: CapacitorConfig = {
   appId: "app.kavero.client",
   appName: "کاورو",
   webDir: "dist",
-  android: { allowMixedContent: false },
+  // The app's stylesheets sit in cascade layers, which older web views ignore whole.
+  android: { allowMixedContent: false, minWebViewVersion: 99 },
   plugins: {
     LocalNotifications: { iconColor: "#3E2BCD" },
     // The launch screen stays until the web splash has painted; the app hides it then.
