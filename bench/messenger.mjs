@@ -24,8 +24,9 @@ await build({
     emptyOutDir: true,
     minify: process.env.BENCH_MINIFY !== "0",
     rolldownOptions: {
+      // Named as the app's own entry, which this replaces.
       input: {
-        index: resolve(here, "messenger", "index.html"),
+        app: resolve(here, "messenger", "index.html"),
         floor: resolve(here, "messenger", "floor.html"),
       },
     },

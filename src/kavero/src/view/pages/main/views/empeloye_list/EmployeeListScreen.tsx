@@ -98,6 +98,7 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
   /** The search runs in a task of its own after the keystroke, once for a burst of keys. */
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private pendingWord = "";
+  private pendingTree = true;
   private readonly tapPerson: PersonAction = (person) => this.openProfile(person);
   private readonly toggleRow = (row: TreeRow) => this.toggle(row);
   private readonly modeSwitch = new AnimatedSwitch(
@@ -203,15 +204,17 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
   private onSearch(text: string): void {
     this.setState({ search: text });
     this.pendingWord = text.toLowerCase();
+    // The keystroke's mode decides which list it filters, also if the mode changes meanwhile.
+    this.pendingTree = this.state.isTreeMode;
     this.searchTimer ??= setTimeout(() => {
       this.searchTimer = undefined;
-      if (this.isMounted) this.search(this.pendingWord);
+      if (this.isMounted) this.search(this.pendingWord, this.pendingTree);
     }, 0);
   }
 
-  private search(word: string): void {
-    if (this.state.isTreeMode && this.state.treeList.length > 0) this.searchInTree(word);
-    else if (!this.state.isTreeMode && this.state.flatList.length > 0) {
+  private search(word: string, tree: boolean): void {
+    if (tree && this.state.treeList.length > 0) this.searchInTree(word);
+    else if (!tree && this.state.flatList.length > 0) {
       const flatShown = filterByName(this.state.flatList, word);
       startTransition(() => this.setState({ flatShown, word }));
     }
