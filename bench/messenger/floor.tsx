@@ -8,7 +8,7 @@ import { answerAfterPaint, markShown } from "./data";
 interface Row {
   id: string;
   text: string;
-  time: string;
+  sender: string;
 }
 
 answerAfterPaint();
@@ -18,14 +18,8 @@ function Floor() {
   useEffect(() => {
     void fetch("/messages")
       .then((r) => r.json())
-      .then((answer: { data: { _id: string; text: string; timestamp: string }[] }) =>
-        setRows(
-          answer.data.map((m) => ({
-            id: m._id,
-            text: m.text,
-            time: new Date(Number(m.timestamp)).toTimeString().slice(0, 5),
-          })),
-        ),
+      .then((answer: { data: { _id: string; text: string; sender: { name: string } }[] }) =>
+        setRows(answer.data.map((m) => ({ id: m._id, text: m.text, sender: m.sender.name }))),
       );
   }, []);
   if (rows === null) return null;
@@ -38,8 +32,8 @@ function Floor() {
       computeItemKey={(_i, r) => r.id}
       itemContent={(_i, r) => (
         <div className="chat-bubble">
+          <small>{r.sender}</small>
           <span>{r.text}</span>
-          <small>{r.time}</small>
         </div>
       )}
     />
