@@ -231,27 +231,28 @@ function median(values) {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 const ms = (/** @type {number[]} */ values) => Math.round(median(values));
+const floorFirst = ms(floors.map((r) => r.first));
 console.log(`personnel tab, 2,000 people, median of ${RUNS} runs, 4x CPU throttling (ms)`);
 console.table([
   {
     measure: "first rows after the answer",
     tree: ms(apps.map((r) => r.treeFirst)),
     flat: ms(apps.map((r) => r.flatFirst)),
-    floor: ms(floors.map((r) => r.first)),
-    limit: 100,
+    floor: floorFirst,
+    goal: `<= ${Math.round(1.3 * floorFirst)} (1.3x floor)`,
   },
   {
     measure: "longest task scrolling end to end",
     tree: ms(apps.map((r) => r.treeScroll)),
     flat: ms(apps.map((r) => r.flatScroll)),
     floor: ms(floors.map((r) => r.scroll)),
-    limit: 50,
+    goal: "<= 50",
   },
   {
     measure: "longest task per keystroke",
     tree: ms(apps.map((r) => r.treeTyping)),
     flat: ms(apps.map((r) => r.flatTyping)),
     floor: "",
-    limit: 50,
+    goal: "<= 50",
   },
 ]);

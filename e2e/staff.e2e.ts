@@ -73,6 +73,55 @@ describe("personnel tab", () => {
   });
 });
 
+describe("personnel tab with 2,000 people", () => {
+  beforeEach(async () => {
+    await sandbox.reset("staff-2000");
+  });
+
+  /** Each shown name's first two words: "Staff 15" for "Staff 15 مینا کریمی". */
+  const shortNames = async (page: Page) =>
+    (await rowNames(page)).map((n) => n.split(" ").slice(0, 2).join(" "));
+
+  it("finds a member five levels down with the managers between, opened", async () => {
+    const page = await browser.phone({ storage: signedIn(MANAGER) });
+    await openStaffTab(page);
+    await page.getByPlaceholder("جستجوی نام پرسنل").fill("staff 1999");
+    await expect
+      .poll(() => shortNames(page), { timeout: 30_000 })
+      .toEqual(["مریم مدیری", "Staff 2", "Staff 15", "Staff 79", "Staff 399", "Staff 1999"]);
+    const found = page.locator(
+      "[data-screen=staff] .kavero-user-row[data-highlighted=true] .kavero-user-name",
+    );
+    expect((await found.allInnerTexts()).map((n) => n.split(" ").slice(0, 2).join(" "))).toEqual([
+      "Staff 1999",
+    ]);
+    expect(await page.locator("[data-screen=staff] .kavero-user-collapse").count()).toBe(5);
+  });
+
+  it("keeps only a few rows in the page while the whole opened tree scrolls to its end", async () => {
+    const page = await browser.phone({ storage: signedIn(MANAGER) });
+    await openStaffTab(page);
+    // Every name holds the word, so the whole tree opens: 2,000 rows.
+    await page.getByPlaceholder("جستجوی نام پرسنل").fill("staff");
+    await expect.poll(() => shortNames(page), { timeout: 30_000 }).toContain("Staff 6");
+    const mounted = await page.evaluate(async () => {
+      const content = document.querySelector("[data-screen=staff] ion-content");
+      const el = await (content as HTMLIonContentElement).getScrollElement();
+      let most = 0;
+      for (let i = 0; i < 1000 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+        el.scrollTop += el.clientHeight;
+        await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+        most = Math.max(most, document.querySelectorAll("[data-screen=staff] .kavero-user-row").length);
+      }
+      return most;
+    });
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(60);
+    // The last of 2,000 rows in depth-first order is drawn at the end.
+    await expect.poll(() => shortNames(page), { timeout: 30_000 }).toContain("Staff 780");
+  });
+});
+
 describe("employee form", () => {
   beforeEach(async () => {
     await sandbox.reset();

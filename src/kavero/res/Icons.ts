@@ -199,7 +199,16 @@ function strokeInline(svg: string): string {
   );
 }
 
+/** Each entry as drawn, made once: list rows ask for the same few icons many times a frame. */
+const drawn = new WeakMap<IconEntry, IconEntry>();
+
 export function iconFor(asset: string): IconEntry {
   const entry = Icons[asset] ?? FALLBACK_ICON;
-  return entry.svg.includes("ionicon-stroke-width") ? { ...entry, svg: strokeInline(entry.svg) } : entry;
+  const known = drawn.get(entry);
+  if (known) return known;
+  const made = entry.svg.includes("ionicon-stroke-width")
+    ? { ...entry, svg: strokeInline(entry.svg) }
+    : entry;
+  drawn.set(entry, made);
+  return made;
 }

@@ -11,6 +11,11 @@ export interface RefreshableListProps<T> {
   /** A pull from the top; the indicator ends at once and the owner shows its own progress. */
   onRefresh: () => void;
   className?: string;
+  /**
+   * Every row's height in pixels, margins included, when all rows have the same: the list then
+   * places rows by arithmetic instead of measuring each one as it mounts.
+   */
+  itemHeight?: number;
 }
 
 /**
@@ -23,6 +28,7 @@ export function RefreshableList<T>({
   renderItem,
   onRefresh,
   className,
+  itemHeight,
 }: RefreshableListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -42,10 +48,16 @@ export function RefreshableList<T>({
         <Virtuoso
           customScrollParent={scroller}
           data={items}
+          {...(itemHeight === undefined ? {} : { fixedItemHeight: itemHeight })}
           computeItemKey={(index, item) => itemKey(item, index)}
           // A row's own margins stay inside its measured box.
           itemContent={(index, item) => (
-            <div className="kavero-refreshable-item">{renderItem(item, index)}</div>
+            <div
+              className="kavero-refreshable-item"
+              style={itemHeight === undefined ? undefined : { height: itemHeight }}
+            >
+              {renderItem(item, index)}
+            </div>
           )}
         />
       )}

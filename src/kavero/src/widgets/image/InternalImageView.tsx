@@ -1,4 +1,4 @@
-import { iconFor } from "@kavero/res/Icons";
+import { type IconEntry, iconFor } from "@kavero/res/Icons";
 import { argb } from "@kavero/res/Res";
 import type { CSSProperties } from "react";
 
@@ -30,7 +30,7 @@ export function InternalImageView({
   const h = height ?? width;
   return (
     <span
-      className={["kavero-image", maskClass(entry.svg, fit), className].filter(Boolean).join(" ")}
+      className={["kavero-image", maskClass(entry, fit), className].filter(Boolean).join(" ")}
       data-asset={asset}
       style={{
         display: "inline-block",
@@ -49,17 +49,32 @@ export function InternalImageView({
  * which costs far more in the frame that draws the rows than while their data is on its way.
  */
 export function prepareIcons(assets: readonly string[], fit?: ImageFit): void {
-  for (const asset of assets) maskClass(iconFor(asset).svg, fit);
+  for (const asset of assets) maskClass(iconFor(asset), fit);
 }
 
 const maskClasses = new Map<string, string>();
+/** The class of each picture and fit, found without hashing the picture's long text again. */
+const classOfPicture = new Map<ImageFit | undefined, WeakMap<object, string>>();
 let maskSheet: CSSStyleSheet | undefined;
 
 /**
  * Each icon's mask is one style rule, made at its first use: long lists draw many copies, and an
  * inline mask would be parsed again for every copy.
  */
-function maskClass(svg: string, fit: ImageFit | undefined): string {
+function maskClass(entry: IconEntry, fit: ImageFit | undefined): string {
+  let byEntry = classOfPicture.get(fit);
+  if (!byEntry) {
+    byEntry = new WeakMap();
+    classOfPicture.set(fit, byEntry);
+  }
+  const cached = byEntry.get(entry);
+  if (cached) return cached;
+  const name = maskClassOf(entry.svg, fit);
+  byEntry.set(entry, name);
+  return name;
+}
+
+function maskClassOf(svg: string, fit: ImageFit | undefined): string {
   const size = fit === "fill" ? "100% 100%" : fit === "cover" ? "cover" : "contain";
   // By picture, not by asset name: a name may get its picture only when its screen's chunk loads.
   const key = `${size}|${svg}`;

@@ -1,4 +1,3 @@
-import { appWidth } from "@kavero/base/BaseStatefulState";
 import { argb, Dimen } from "@kavero/res/Res";
 import type { UserItem } from "@kavero/src/model/UserItem";
 import type { CSSProperties, ReactNode } from "react";
@@ -123,7 +122,7 @@ function FlatRow({ user, size, organId, onTap }: UserDetailListItemProps) {
         <span className="kavero-user-card-body">
           <AvatarBlock user={user} width={5 * Dimen.unit} height={5 * Dimen.unit} />
           <span className="kavero-user-gap" />
-          <span className="kavero-user-column kavero-user-names" style={{ width: 0.4 * appWidth() }}>
+          <span className="kavero-user-column kavero-user-names">
             <NameAndRole user={user} organId={organId} />
           </span>
           <span className="kavero-user-column kavero-user-grow">

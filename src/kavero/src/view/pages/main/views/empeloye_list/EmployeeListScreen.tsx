@@ -11,11 +11,11 @@ import { InternalImageView } from "@kavero/src/widgets/image/InternalImageView";
 import { prepareUserRowIcons, UserDetailListItem } from "@kavero/src/widgets/list_items/UserDetailListItem";
 import { InPageProgress } from "@kavero/src/widgets/progress/InPageProgress";
 import { AnimatedSwitch } from "@kavero/src/widgets/switch/AnimatedSwitch";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, startTransition } from "react";
 import { openStaffProfile, showAddStaffSheet } from "../StaffActions";
 import { AllEmployeesModel } from "./model/AllEmployeesModel";
 import { AllEmployeesPresenter } from "./presenter/AllEmployeesPresenter";
-import { filterByName, type TreeRow, visibleTreeRows } from "./presenter/StaffRows";
+import { filterByName, type TreeRow, toggleTreeRow, visibleTreeRows } from "./presenter/StaffRows";
 import { TreeItemHandler } from "./presenter/TreeItemHandler";
 import { StaffEmptyView } from "./views/StaffEmptyView";
 import { StaffSearchBox } from "./views/StaffSearchBox";
@@ -33,6 +33,8 @@ interface State {
   loaded: Record<Mode, boolean>;
   loading: Record<Mode, boolean>;
   search: string;
+  /** The lower-cased word the shown lists were filtered by; it follows the field a moment later. */
+  word: string;
   /** Bumped when a branch opens or closes in place. */
   revision: number;
 }
@@ -40,6 +42,38 @@ interface State {
 const EMPTY_TEXT = "هیچ پرسنلی در این دفتر وجود ندارد.";
 const NO_ROWS: TreeRow[] = [];
 const NO_PEOPLE: UserItem[] = [];
+/** A tree row is 7.6 units high with 1.5 units of margin, a flat row 7 with the same margin. */
+const TREE_ROW_UNITS = 9.1;
+const FLAT_ROW_UNITS = 8.5;
+
+type PersonAction = (person: UserItem) => void;
+
+/** A flat row drawn again only when its person or the organisation changes. */
+const FlatRow = memo(UserDetailListItem);
+
+interface TreeRowProps {
+  row: TreeRow;
+  size: number;
+  organId: string;
+  word: string;
+  onTap: PersonAction;
+  onToggle: (row: TreeRow) => void;
+}
+
+/** A tree row drawn again only when its row (a new one after its branch opened or closed) or the word changes. */
+const StaffTreeRow = memo(function StaffTreeRow({ row, size, organId, word, onTap, onToggle }: TreeRowProps) {
+  return (
+    <UserDetailListItem.tree
+      user={row.user}
+      size={size}
+      organId={organId}
+      searchText={word}
+      onTap={onTap}
+      onExpand={() => onToggle(row)}
+      onCollapse={() => onToggle(row)}
+    />
+  );
+});
 
 /** The "پرسنل" tab: the manager tree rooted at the signed-in user, or the flat staff list. */
 export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter, object, State> {
@@ -52,6 +86,7 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
     loaded: { tree: false, flat: false },
     loading: { tree: false, flat: false },
     search: "",
+    word: "",
     revision: 0,
   };
   private organId = "";
@@ -59,7 +94,13 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
   /** The newest load of each mode; an older answer is dropped. */
   private readonly loadNumber: Record<Mode, number> = { tree: 0, flat: 0 };
   /** The shown tree's rows, made again only when the tree or a branch changes. */
-  private rows: { shown: UserItem[]; revision: number; rows: TreeRow[] } | undefined;
+  private rows: { shown: UserItem[]; rows: TreeRow[] } | undefined;
+  /** The search runs in a task of its own after the keystroke, once for a burst of keys. */
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private pendingWord = "";
+  private pendingTree = true;
+  private readonly tapPerson: PersonAction = (person) => this.openProfile(person);
+  private readonly toggleRow = (row: TreeRow) => this.toggle(row);
   private readonly modeSwitch = new AnimatedSwitch(
     ["assets/images/ic_list_horizontal.png", "assets/images/ic_list_tree.png"],
     (index) => this.setMode(index === 1),
@@ -84,6 +125,10 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
     this.organId = this.organ.id;
     prepareUserRowIcons();
     this.ensureLoaded();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.searchTimer);
   }
 
   /** The shell shows the tab: a new organisation loads afresh; a mode that failed tries again. */
@@ -155,23 +200,37 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
     this.setState({ isTreeMode: tree }, () => this.ensureLoaded());
   }
 
+  /** The field follows the keystroke at once; the lists follow in a later task, as a transition. */
   private onSearch(text: string): void {
     this.setState({ search: text });
-    const word = text.toLowerCase();
-    if (this.state.isTreeMode && this.state.treeList.length > 0) this.searchInTree(word);
-    else if (!this.state.isTreeMode && this.state.flatList.length > 0)
-      this.setState({ flatShown: filterByName(this.state.flatList, word) });
+    this.pendingWord = text.toLowerCase();
+    // The keystroke's mode decides which list it filters, also if the mode changes meanwhile.
+    this.pendingTree = this.state.isTreeMode;
+    this.searchTimer ??= setTimeout(() => {
+      this.searchTimer = undefined;
+      if (this.isMounted) this.search(this.pendingWord, this.pendingTree);
+    }, 0);
+  }
+
+  private search(word: string, tree: boolean): void {
+    if (tree && this.state.treeList.length > 0) this.searchInTree(word);
+    else if (!tree && this.state.flatList.length > 0) {
+      const flatShown = filterByName(this.state.flatList, word);
+      startTransition(() => this.setState({ flatShown, word }));
+    }
   }
 
   searchInTree(word: string): void {
     const root = this.state.treeList[0];
     if (!root) return;
     const found = new TreeItemHandler(root).searchInList(word);
-    this.setState({ treeShown: found ? [found] : [] });
+    startTransition(() => this.setState({ treeShown: found ? [found] : [], word }));
   }
 
   private refresh(): void {
-    this.setState({ search: "" });
+    clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+    this.setState({ search: "", word: "" });
     this.clear(["tree", "flat"], () => this.ensureLoaded());
   }
 
@@ -190,15 +249,17 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
     });
   }
 
-  private toggle(person: UserItem): void {
-    person.expanded = !person.expanded;
+  private toggle(row: TreeRow): void {
+    const rows = this.treeRows();
+    const index = rows.indexOf(row);
+    if (index < 0) return;
+    this.rows = { shown: this.state.treeShown, rows: toggleTreeRow(rows, index) };
     this.setState((s) => ({ revision: s.revision + 1 }));
   }
 
   private treeRows(): TreeRow[] {
-    const { treeShown, revision } = this.state;
-    if (this.rows?.shown !== treeShown || this.rows.revision !== revision)
-      this.rows = { shown: treeShown, revision, rows: visibleTreeRows(treeShown) };
+    const { treeShown } = this.state;
+    if (this.rows?.shown !== treeShown) this.rows = { shown: treeShown, rows: visibleTreeRows(treeShown) };
     return this.rows.rows;
   }
 
@@ -250,22 +311,21 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
     if (s.isTreeMode) {
       const rows = waiting ? NO_ROWS : this.treeRows();
       if (rows.length === 0 && !waiting) return <StaffEmptyView text={EMPTY_TEXT} />;
-      const word = s.search.toLowerCase();
       return (
         <>
           <RefreshableList<TreeRow>
             items={rows}
             itemKey={(r) => r.key}
+            itemHeight={TREE_ROW_UNITS * Dimen.unit}
             onRefresh={() => this.refresh()}
             renderItem={(r) => (
-              <UserDetailListItem.tree
-                user={r.user}
+              <StaffTreeRow
+                row={r}
                 size={size}
                 organId={this.organId}
-                searchText={word}
-                onTap={(p) => this.openProfile(p)}
-                onExpand={(p) => this.toggle(p)}
-                onCollapse={(p) => this.toggle(p)}
+                word={s.word}
+                onTap={this.tapPerson}
+                onToggle={this.toggleRow}
               />
             )}
           />
@@ -280,15 +340,9 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
         <RefreshableList<UserItem>
           items={people}
           itemKey={(p, i) => `${p.id}-${i}`}
+          itemHeight={FLAT_ROW_UNITS * Dimen.unit}
           onRefresh={() => this.refresh()}
-          renderItem={(p) => (
-            <UserDetailListItem
-              user={p}
-              size={size}
-              organId={this.organId}
-              onTap={(x) => this.openProfile(x)}
-            />
-          )}
+          renderItem={(p) => <FlatRow user={p} size={size} organId={this.organId} onTap={this.tapPerson} />}
         />
         {progress}
       </>

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { buildManagerTree, mergeStaffRows, StaffRowsError, visibleTreeRows } from "./StaffRows";
+import {
+  buildManagerTree,
+  filterByName,
+  mergeStaffRows,
+  StaffRowsError,
+  toggleTreeRow,
+  visibleTreeRows,
+} from "./StaffRows";
 import { TreeItemHandler } from "./TreeItemHandler";
 
 /** A staff row: membership `id`, manager row `parent`, person `user`. */
@@ -92,6 +99,49 @@ describe("the manager tree", () => {
     const b = root.userList?.[0];
     if (b) b.expanded = true;
     expect(visibleTreeRows([root]).map((row) => row.user.id)).toEqual(["me", "b", "c", "d"]);
+  });
+});
+
+describe("opening and closing a branch by its row", () => {
+  // me -> b -> c -> e, me -> d
+  const rows = [r("1", null, "me"), r("2", "1", "b"), r("3", "2", "c"), r("4", "1", "d"), r("5", "3", "e")];
+  const ids = (shown: { user: { id: string } }[]) => shown.map((row) => row.user.id);
+
+  it.each([
+    { case: "opening b shows its report", open: [], toggle: "b", shown: ["me", "b", "c", "d"] },
+    { case: "opening c under an open b", open: ["b"], toggle: "c", shown: ["me", "b", "c", "e", "d"] },
+    {
+      case: "closing b hides its opened reports too",
+      open: ["b", "c"],
+      toggle: "b",
+      shown: ["me", "b", "d"],
+    },
+    { case: "closing the root leaves it alone", open: [], toggle: "me", shown: ["me"] },
+  ])("$case", ({ open, toggle, shown }) => {
+    const { root } = buildManagerTree(rows, "me");
+    let before = visibleTreeRows([root]);
+    for (const id of open)
+      before = toggleTreeRow(
+        before,
+        before.findIndex((row) => row.user.id === id),
+      );
+    const index = before.findIndex((row) => row.user.id === toggle);
+    const after = toggleTreeRow(before, index);
+    expect(ids(after)).toEqual(shown);
+    // The rows before the branch are the rows they were, and the answer equals a full rebuild.
+    expect(after.slice(0, index).every((row, i) => row === before[i])).toBe(true);
+    expect(after.map((row) => [row.key, row.expanded])).toEqual(
+      visibleTreeRows([root]).map((row) => [row.key, row.expanded]),
+    );
+  });
+
+  it("finds a name by its lower-cased key, also after the name changed", () => {
+    const people = mergeStaffRows([{ ...r("1", null, "a"), user: { id: "a", name: "Sara" } }]);
+    expect(filterByName(people, "sar")).toHaveLength(1);
+    const sara = people[0];
+    if (sara) sara.name = "Mina";
+    expect(filterByName(people, "sar")).toHaveLength(0);
+    expect(filterByName(people, "min")).toHaveLength(1);
   });
 });
 

@@ -111,14 +111,31 @@ export function attachReports(root: UserItem, candidates: readonly UserItem[]): 
   }
 }
 
-/** The people whose lower-cased name holds the word, which comes lower-cased. */
-export function filterByName(people: readonly UserItem[], word: string): UserItem[] {
-  return people.filter((p) => p.name.toLowerCase().includes(word));
+const searchKeys = new WeakMap<UserItem, { name: string; key: string }>();
+
+/** The name lower-cased, worked out once per person and kept until the name changes. */
+export function searchKey(user: UserItem): string {
+  const known = searchKeys.get(user);
+  if (known && known.name === user.name) return known.key;
+  const key = user.name.toLowerCase();
+  searchKeys.set(user, { name: user.name, key });
+  return key;
 }
 
+/** The people whose lower-cased name holds the word, which comes lower-cased. */
+export function filterByName(people: readonly UserItem[], word: string): UserItem[] {
+  return people.filter((p) => searchKey(p).includes(word));
+}
+
+/** One shown row of the tree; `expanded` is the branch's state when the row was made. */
 export interface TreeRow {
   user: UserItem;
   key: string;
+  expanded: boolean;
+}
+
+function treeRow(user: UserItem): TreeRow {
+  return { user, key: `${user.depth}:${user.id}:${user.baseOfficeUserid}`, expanded: user.expanded };
 }
 
 /** The tree's rows as shown: each person, then the reports of an opened one, depth first. */
@@ -127,9 +144,24 @@ export function visibleTreeRows(roots: readonly UserItem[]): TreeRow[] {
   const stack: UserItem[] = [...roots].reverse();
   while (stack.length > 0) {
     const node = stack.pop() as UserItem;
-    rows.push({ user: node, key: `${node.depth}:${node.id}:${node.baseOfficeUserid}` });
+    rows.push(treeRow(node));
     const reports = node.userList ?? [];
     if (node.expanded) for (let i = reports.length - 1; i >= 0; i--) stack.push(reports[i] as UserItem);
   }
   return rows;
+}
+
+/**
+ * Opens or closes the branch of the row at `index` and answers the new rows: only that branch's
+ * rows go in or out, every other row is the same object as before.
+ */
+export function toggleTreeRow(rows: readonly TreeRow[], index: number): TreeRow[] {
+  const row = rows[index];
+  if (!row) return [...rows];
+  const user = row.user;
+  user.expanded = !user.expanded;
+  let end = index + 1;
+  while (end < rows.length && (rows[end]?.user.depth ?? 0) > user.depth) end++;
+  const branch = user.expanded ? visibleTreeRows(user.userList ?? []) : [];
+  return [...rows.slice(0, index), treeRow(user), ...branch, ...rows.slice(end)];
 }

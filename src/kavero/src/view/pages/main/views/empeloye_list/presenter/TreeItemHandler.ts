@@ -1,4 +1,5 @@
 import { UserItem } from "@kavero/src/model/UserItem";
+import { searchKey } from "./StaffRows";
 
 /** Searches the manager tree by name; the word comes lower-cased. */
 export class TreeItemHandler {
@@ -29,6 +30,6 @@ export class TreeItemHandler {
   }
 
   private static _wordContainsInItem(node: UserItem, word: string): boolean {
-    return node.name.toLowerCase().includes(word);
+    return searchKey(node).includes(word);
   }
 }
