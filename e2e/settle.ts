@@ -22,6 +22,28 @@ export async function animationsEnded(page: Page, timeout = 30_000): Promise<voi
 }
 
 /**
+ * Waits until the top sheet has finished moving in: Ionic has shown it and its wrapper stands
+ * at its open place with no animation left running. A sheet's content is in the page before
+ * its animation starts, so seeing the content says nothing about the sheet's place.
+ */
+export async function sheetPresented(page: Page, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const sheet = [...document.querySelectorAll("ion-modal.show-modal")].at(-1);
+      const wrapper = sheet?.shadowRoot?.querySelector(".modal-wrapper");
+      if (!sheet?.shadowRoot || !wrapper) return false;
+      return (
+        getComputedStyle(wrapper).transform === "matrix(1, 0, 0, 1, 0, 0)" &&
+        sheet.shadowRoot.getAnimations().every((a) => a.playState !== "running")
+      );
+    },
+    undefined,
+    { timeout },
+  );
+  await animationsEnded(page, timeout);
+}
+
+/**
  * Waits until the date picker's wheels have rolled to the date its header names and stopped
  * there, and its sheet has stopped moving. The header shows the chosen date before the wheels
  * start to roll, so the header alone says nothing about the wheels.
@@ -51,5 +73,5 @@ export async function datePickerAtRest(page: Page, header?: string, timeout = 30
     header,
     { timeout },
   );
-  await animationsEnded(page, timeout);
+  await sheetPresented(page, timeout);
 }
