@@ -278,25 +278,30 @@ describe("the clock sheet's small map", () => {
     await swipeEntry(page);
     const pin = page.locator(".home-small-map .kavero-map-pin");
     await pin.waitFor({ timeout: 30_000 });
-    const measure = () =>
-      page.evaluate(() => {
-        const pinBox = document.querySelector(".home-small-map .kavero-map-pin")?.getBoundingClientRect();
-        const mapBox = document.querySelector(".home-small-map")?.getBoundingClientRect();
-        if (!pinBox || !mapBox) return { tile: false, off: 999 };
-        const x = pinBox.left + pinBox.width / 2;
-        const y = pinBox.top + pinBox.height / 2;
+    // Tiles arrive, and the sheet rises, after the pin is drawn.
+    await page.waitForFunction(
+      () => {
         const tiles = [...document.querySelectorAll<HTMLImageElement>(".home-small-map img.leaflet-tile")];
-        const tile = tiles.some((t) => {
-          const b = t.getBoundingClientRect();
-          return t.complete && t.naturalWidth > 0 && x >= b.left && x < b.right && y >= b.top && y < b.bottom;
-        });
-        const off = Math.hypot(x - (mapBox.left + mapBox.width / 2), y - (mapBox.top + mapBox.height / 2));
-        return { tile, off };
-      });
-    // Tiles arrive and the sheet rises after the pin is drawn.
-    await expect.poll(async () => (await measure()).tile, { timeout: 30_000 }).toBe(true);
+        return tiles.length > 0 && tiles.every((t) => t.complete && t.naturalWidth > 0);
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
     await animationsEnded(page);
-    const found = await measure();
+    const found = await page.evaluate(() => {
+      const pinBox = document.querySelector(".home-small-map .kavero-map-pin")?.getBoundingClientRect();
+      const mapBox = document.querySelector(".home-small-map")?.getBoundingClientRect();
+      if (!pinBox || !mapBox) return { tile: false, off: 999 };
+      const x = pinBox.left + pinBox.width / 2;
+      const y = pinBox.top + pinBox.height / 2;
+      const tiles = [...document.querySelectorAll<HTMLImageElement>(".home-small-map img.leaflet-tile")];
+      const tile = tiles.some((t) => {
+        const b = t.getBoundingClientRect();
+        return t.complete && t.naturalWidth > 0 && x >= b.left && x < b.right && y >= b.top && y < b.bottom;
+      });
+      const off = Math.hypot(x - (mapBox.left + mapBox.width / 2), y - (mapBox.top + mapBox.height / 2));
+      return { tile, off };
+    });
     expect(found.tile).toBe(true);
     expect(found.off).toBeLessThan(3);
   });
