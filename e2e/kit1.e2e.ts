@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { KIT_URL, phoneBrowser, sandbox } from "./harness";
+import { animationsEnded, sheetPresented } from "./settle";
 
 const browser = phoneBrowser();
 
@@ -66,7 +67,7 @@ describe("sheets", () => {
     for (const [flag, attempt] of attempts) {
       await page.click(`#open-${name}`);
       await page.locator(`#sheet-${name}`).waitFor();
-      await page.waitForTimeout(400);
+      await sheetPresented(page);
       await attempt(page);
       // A busy machine may still be animating the sheet out.
       if (closes[flag]) await expect.poll(() => sheetCount(page), { message: `${flag} on ${name}` }).toBe(0);
@@ -166,9 +167,9 @@ describe("progress sheet", () => {
     // Opened above the progress sheet before its dismiss runs.
     await page.evaluate(() => (document.querySelector("#open-back") as HTMLElement).click());
     await page.locator("#sheet-back").waitFor();
-    await page.waitForTimeout(2200);
+    await expect.poll(() => page.locator(".kavero-progress-sheet").count()).toBe(0);
+    await animationsEnded(page);
     expect(await page.locator("#sheet-back").count()).toBe(1);
-    expect(await page.locator(".kavero-progress-sheet").count()).toBe(0);
   });
 });
 
@@ -507,16 +508,17 @@ describe("profile photo and permission sheets", () => {
     await tapBarrier(page);
     expect(await sheetCount(page)).toBe(1);
     await button.click();
-    await page.waitForTimeout(600);
+    await expect
+      .poll(async () => (await page.locator(".kavero-permission-button").innerText()).trim())
+      .toBe("باز کردن تنظیمات");
     expect(await sheetCount(page)).toBe(1);
-    expect((await page.locator(".kavero-permission-button").innerText()).trim()).toBe("باز کردن تنظیمات");
     await page.locator(".kavero-permission-button").click();
     await expect.poll(() => sheetCount(page)).toBe(0);
     expect(await deviceLog(page)).toBe("status:denied;asked;settings");
     await page.locator("#kit-permission-ask").click();
     await page.locator(".kavero-permission-button").waitFor();
-    await page.waitForTimeout(500);
+    await sheetPresented(page);
     await back(page);
-    expect(await sheetCount(page)).toBe(0);
+    await expect.poll(() => sheetCount(page)).toBe(0);
   });
 });

@@ -10,6 +10,7 @@ import {
   sandbox,
   settledChooserMap,
 } from "./harness";
+import { datePickerAtRest } from "./settle";
 
 const browser = phoneBrowser();
 
@@ -20,8 +21,14 @@ async function openKit(): Promise<Page> {
   return page;
 }
 
-/** A real touch drag of the thumb so that it is released at track position `p`. */
-async function swipeThumbTo(page: Page, control: string, p: number): Promise<void> {
+/**
+ * How a drag ends: the finger lifts, the system cancels the touch, or the thumb loses its pointer
+ * capture and no pointer-up reaches it.
+ */
+type Ending = "lift" | "cancel" | "lostCapture";
+
+/** A real touch drag of the thumb so that it is let go at track position `p`. */
+async function swipeThumbTo(page: Page, control: string, p: number, ending: Ending = "lift"): Promise<void> {
   await page.locator(control).scrollIntoViewIfNeeded();
   const track = await page.locator(`${control} .kavero-swipe`).boundingBox();
   const thumb = await page.locator(`${control} .kavero-swipe-thumb > div`).boundingBox();
@@ -30,6 +37,13 @@ async function swipeThumbTo(page: Page, control: string, p: number): Promise<voi
   const startX = thumb.x + thumb.width / 2;
   const grab = startX - thumb.x;
   const endX = track.x + grab + p * (track.width - thumb.width);
+  await page.evaluate(() =>
+    document.addEventListener(
+      "pointerdown",
+      (e) => document.body.setAttribute("data-test-pointer", String(e.pointerId)),
+      { capture: true, once: true },
+    ),
+  );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: startX, y }] });
   const steps = 12;
@@ -38,38 +52,98 @@ async function swipeThumbTo(page: Page, control: string, p: number): Promise<voi
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
     await page.waitForTimeout(16);
   }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  if (ending === "lostCapture") {
+    await page.evaluate((selector) => {
+      const id = Number(document.body.getAttribute("data-test-pointer"));
+      document.querySelector(`${selector} .kavero-swipe-thumb`)?.releasePointerCapture(id);
+    }, control);
+    // The finger slides off the control, so that its lift reaches something else.
+    const below = track.y + track.height * 3;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: endX, y: below }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: ending === "cancel" ? "touchCancel" : "touchEnd",
+    touchPoints: [],
+  });
   await cdp.detach();
 }
 
 async function settledAt(page: Page, control: string, p: number): Promise<void> {
-  await page.waitForFunction(
-    ([selector, value]) =>
-      document.querySelector(`${selector} .kavero-swipe`)?.getAttribute("data-position") === value,
-    [control, String(p)] as const,
-    { timeout: 30_000 },
-  );
+  await page
+    .waitForFunction(
+      ([selector, value]) =>
+        document.querySelector(`${selector} .kavero-swipe`)?.getAttribute("data-position") === value,
+      [control, String(p)] as const,
+      { timeout: 30_000 },
+    )
+    .catch(async (error: unknown) => {
+      const at = await position(page, control);
+      throw new Error(`${control} did not come to rest at ${p}; it stays at ${at}`, { cause: error });
+    });
 }
 
 /** The sheet on top: the kit page has buttons of the same names under it. */
 const inSheet = (page: Page) => page.locator("ion-modal").last();
 
 const reports = (page: Page, control: string) => page.locator(`${control} .reports`).textContent();
+const position = (page: Page, control: string) =>
+  page.locator(`${control} .kavero-swipe`).getAttribute("data-position");
 
 describe("swipe control", () => {
-  it.each([
-    ["entry, across the threshold", "#kit2-swipe-entry", 0.95, 0, "SwipePosition.SwipeRight"],
-    ["entry, short of the threshold", "#kit2-swipe-entry", 0.6, 0, ""],
-    ["exit, across the threshold", "#kit2-swipe-exit", 0.7, 1, "SwipePosition.SwipeLeft"],
-    ["exit, short of the threshold", "#kit2-swipe-exit", 0.9, 1, ""],
-  ])("%s", async (_name, control, p, start, reported) => {
+  it.each<[string, string, number, Ending, number, string]>([
+    ["entry, across the threshold", "#kit2-swipe-entry", 0.95, "lift", 0, "SwipePosition.SwipeRight"],
+    ["entry, short of the threshold", "#kit2-swipe-entry", 0.6, "lift", 0, ""],
+    ["exit, across the threshold", "#kit2-swipe-exit", 0.7, "lift", 1, "SwipePosition.SwipeLeft"],
+    ["exit, short of the threshold", "#kit2-swipe-exit", 0.9, "lift", 1, ""],
+    ["entry, the touch cancelled short of the threshold", "#kit2-swipe-entry", 0.6, "cancel", 0, ""],
+    [
+      "entry, capture lost across the threshold",
+      "#kit2-swipe-entry",
+      0.95,
+      "lostCapture",
+      0,
+      "SwipePosition.SwipeRight",
+    ],
+    ["exit, capture lost short of the threshold", "#kit2-swipe-exit", 0.9, "lostCapture", 1, ""],
+  ])("%s", async (_name, control, p, ending, start, reported) => {
     const page = await openKit();
-    await swipeThumbTo(page, control, p);
+    await swipeThumbTo(page, control, p, ending);
     // Reported once, then back at the starting side by itself.
     await settledAt(page, control, start);
     await page.waitForTimeout(300);
     expect(await reports(page, control)).toBe(reported);
-    expect(await page.locator(`${control} .kavero-swipe`).getAttribute("data-position")).toBe(String(start));
+    expect(await position(page, control)).toBe(String(start));
+  });
+
+  it("takes the next swipe after a drag that lost its pointer", async () => {
+    const page = await openKit();
+    const control = "#kit2-swipe-entry";
+    await swipeThumbTo(page, control, 0.6, "lostCapture");
+    await settledAt(page, control, 0);
+    await swipeThumbTo(page, control, 0.95);
+    await expect.poll(() => reports(page, control)).toBe("SwipePosition.SwipeRight");
+    await settledAt(page, control, 0);
+  });
+
+  it.each([
+    ["short of the threshold", 0.6, ""],
+    ["across the threshold", 0.95, "SwipePosition.SwipeRight"],
+  ])("a new subtitle while the thumb runs %s leaves it at rest on its side", async (_name, p, reported) => {
+    const page = await openKit();
+    const control = "#kit2-swipe-entry";
+    await swipeThumbTo(page, control, p);
+    await page.evaluate(
+      (selector) =>
+        document
+          .querySelector(selector)
+          ?.dispatchEvent(new CustomEvent("kit-swipe-reload", { detail: "09:30" })),
+      control,
+    );
+    await settledAt(page, control, 0);
+    await page.locator(control).getByText("09:30", { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await reports(page, control)).toBe(reported);
+    expect(await position(page, control)).toBe("0");
   });
 });
 
@@ -82,7 +156,7 @@ describe("date picker", () => {
       () => document.querySelector('[data-testid="date-picker-header"]')?.textContent === "5 مهر 1403",
     );
     expect(await header.textContent()).toBe("5 مهر 1403");
-    await page.waitForTimeout(800);
+    await datePickerAtRest(page, "5 مهر 1403");
 
     // One item up on the month wheel by a drag, one item on the day wheel by the keyboard.
     const month = await page.locator('[aria-label="month"]').boundingBox();
@@ -114,7 +188,7 @@ describe("date picker", () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="date-picker-header"]')?.textContent === "اسفند 1404",
     );
-    await page.waitForTimeout(800);
+    await datePickerAtRest(page, "اسفند 1404");
     await inSheet(page).getByRole("button", { name: "تایید", exact: true }).click();
     await page.waitForFunction(() => document.querySelector("#kit2-month-result")?.textContent !== "");
     expect(await page.locator("#kit2-month-result").textContent()).toBe("[1404,12,29]");

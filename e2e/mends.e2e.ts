@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { APP_URL, onPage, phoneBrowser, sandbox, signedIn } from "./harness";
 import { clockPosts, employeeHome, LONELY, lonelyHome, swipeEntry } from "./homeTab";
+import { animationsEnded } from "./settle";
 
 const browser = phoneBrowser();
 const strip = (text: string) => text.replace(/\u200c/g, "");
@@ -82,9 +83,10 @@ describe("sign-in under bad answers", () => {
     await confirm(page);
     await page.getByText("انجام درخواست ممکن نشد", { exact: false }).waitFor({ timeout: 30_000 });
     expect(await page.locator("[data-screen=home-no-data]").count()).toBe(0);
-    await page.waitForTimeout(1500);
+    const retry = shownPage(page).getByRole("button", { name: "تلاش مجدد" });
+    await retry.waitFor({ timeout: 30_000 });
     await sandbox.clearRequests();
-    await shownPage(page).getByRole("button", { name: "تلاش مجدد" }).click();
+    await retry.click();
     await page.locator('[data-page="MainScreen"]').waitFor({ timeout: 30_000 });
     // The retry loads the profile; the spent code is not sent again.
     expect(await sandbox.requests("/v1/authentication/token")).toEqual([]);
@@ -276,7 +278,16 @@ describe("the clock sheet's small map", () => {
     await swipeEntry(page);
     const pin = page.locator(".home-small-map .kavero-map-pin");
     await pin.waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    // Tiles arrive, and the sheet rises, after the pin is drawn.
+    await page.waitForFunction(
+      () => {
+        const tiles = [...document.querySelectorAll<HTMLImageElement>(".home-small-map img.leaflet-tile")];
+        return tiles.length > 0 && tiles.every((t) => t.complete && t.naturalWidth > 0);
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    await animationsEnded(page);
     const found = await page.evaluate(() => {
       const pinBox = document.querySelector(".home-small-map .kavero-map-pin")?.getBoundingClientRect();
       const mapBox = document.querySelector(".home-small-map")?.getBoundingClientRect();

@@ -363,13 +363,13 @@ describe("conversation screen", () => {
         .map((f) => f.name)
         .filter((n) => n.endsWith("_TYPING"))
         .map((n) => n.replace("conversation.message.", ""));
-    await page.waitForTimeout(3600);
-    expect(await typing()).toEqual(["END_TYPING"]);
+    await expect.poll(typing).toEqual(["END_TYPING"]);
     await page.getByLabel("پیام خود را بنویسید...").pressSequentially("abc", { delay: 100 });
+    await expect.poll(typing).toEqual(["END_TYPING", "START_TYPING"]);
+    // The end of typing waits 3 s after the last key: none yet.
     await page.waitForTimeout(1500);
     expect(await typing()).toEqual(["END_TYPING", "START_TYPING"]);
-    await page.waitForTimeout(2200);
-    expect(await typing()).toEqual(["END_TYPING", "START_TYPING", "END_TYPING"]);
+    await expect.poll(typing).toEqual(["END_TYPING", "START_TYPING", "END_TYPING"]);
     await sandbox.socket({
       name: "conversation.message.SOMEONE_START_TYPING",
       data: { conversationId: "pv1", userId: 101 },

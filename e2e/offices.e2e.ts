@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
+import { datePickerAtRest } from "./settle";
 
 const browser = phoneBrowser();
 const MANAGER = "9120000001";
@@ -206,7 +207,7 @@ async function pickToday(page: Page, header: string) {
   await page.getByText("امروز", { exact: true }).click();
   const shown = page.getByTestId("date-picker-header");
   await expect.poll(async () => shown.innerText(), { timeout: 30_000 }).toBe(header);
-  await page.waitForTimeout(600);
+  await datePickerAtRest(page, header);
   await expect.poll(async () => shown.innerText()).toBe(header);
   await page.getByText("تایید", { exact: true }).last().click();
 }

@@ -26,7 +26,21 @@ async function still(page: Page): Promise<void> {
   });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(800);
+  await settledShot(page);
+}
+
+/**
+ * A shot taken once two shots in a row are the same: whatever was still moving or being drawn
+ * (a page sliding in, a picture decoding, a scroll being painted) has come to rest.
+ */
+async function settledShot(page: Page): Promise<Uint8Array> {
+  let last = await page.screenshot();
+  for (let i = 0; i < 100; i++) {
+    const shot = await page.screenshot();
+    if (Buffer.compare(shot, last) === 0) return shot;
+    last = shot;
+  }
+  throw new Error("the screen never came to rest");
 }
 
 async function phone(storage?: Record<string, string>): Promise<Page> {
@@ -76,7 +90,6 @@ describe("screens look as before", () => {
     await onPage(page, "IntroScreen");
     await page.getByRole("button", { name: "رد کردن" }).click();
     await onPage(page, "LoginScreen");
-    await page.waitForTimeout(600);
     await still(page);
     compare("sign-in", await page.screenshot());
   });
@@ -137,8 +150,7 @@ describe("screens look as before", () => {
         const content = document.querySelector("ion-content");
         await content?.scrollToPoint(0, y, 0);
       }, top);
-      await page.waitForTimeout(400);
-      compare(`kit-${String(n).padStart(2, "0")}`, await page.screenshot());
+      compare(`kit-${String(n).padStart(2, "0")}`, await settledShot(page));
     }
   });
 });

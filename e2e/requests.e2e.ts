@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { SandboxRequest } from "../sandbox/router.mjs";
 import { waitingQueue } from "../sandbox/scenarios/requests.mjs";
 import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
+import { datePickerAtRest } from "./settle";
 
 const browser = phoneBrowser();
 const MANAGER = "9120000001";
@@ -156,7 +157,7 @@ async function pickToday(page: Page): Promise<void> {
     () => document.querySelector('[data-testid="date-picker-header"]')?.textContent === "5 مهر 1402",
   );
   // The wheels roll to the date before they report it.
-  await page.waitForTimeout(800);
+  await datePickerAtRest(page, "5 مهر 1402");
   await sheet(page).getByRole("button", { name: "تایید", exact: true }).click();
   await page.locator("ion-modal.show-modal").waitFor({ state: "detached" });
 }
@@ -354,11 +355,16 @@ describe("approval page", () => {
     await listMode(page);
     await sandbox.clearRequests();
     const scroller = page.locator("[data-screen=approval] .approval-list");
+    const nextPage = page.waitForResponse(
+      (r) => r.url().includes("/v1/requests?") && r.url().includes("cursor=10"),
+    );
     await scroller.hover();
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
     await expect
       .poll(() => calls())
       .toContain("GET /v1/requests?office_id=org-1&search=status:waiting&searchJoin=and&cursor=10");
+    // The next page's own count must not replace the total once its answer is drawn.
+    await nextPage;
     await page.waitForTimeout(500);
     expect(await header.innerText()).toBe("25 درخواست در انتظار بررسی");
   });

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { APP_URL, onPage, phoneBrowser, sandbox } from "./harness";
+import { animationsEnded } from "./settle";
 
 const browser = phoneBrowser();
 
@@ -83,7 +84,19 @@ describe("intro", () => {
     for (const [i, name] of ["بعدی", "بعدی", "بعدی"].entries()) {
       expect(await next.getAttribute("aria-label")).toBe(name);
       await next.click();
-      await page.waitForTimeout(500);
+      // Shown, and scrolled all the way there: a press during the scroll would start from the page before.
+      await expect
+        .poll(() =>
+          page
+            .locator(".intro-pager")
+            .evaluate(
+              (pager, n) =>
+                Math.abs(Math.abs(pager.scrollLeft) - n * pager.clientWidth) < 1 &&
+                pager.children[n]?.getAttribute("aria-hidden") === "false",
+              i + 1,
+            ),
+        )
+        .toBe(true);
       expect(await page.locator('.intro-page[aria-hidden="false"] .intro-text').count()).toBe(1);
       if (i === 2) expect(await page.locator(".intro-check").count()).toBe(1);
     }
@@ -260,7 +273,7 @@ describe("sign-in", () => {
     await retry.waitFor();
     expect(await page.locator('[data-page="LoginScreen"]').count()).toBe(1);
 
-    await page.waitForTimeout(300);
+    await animationsEnded(page);
     await retry.click();
     await leftSignIn(page);
     expect(await sandbox.requests("/v1/authentication/token")).toHaveLength(1);

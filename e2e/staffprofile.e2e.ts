@@ -152,7 +152,7 @@ describe("employee profile", () => {
     await page.getByText("کاورو من", { exact: true }).last().click();
     await page.locator(".mykavero-switch").click();
     await page.locator(".kavero-radio-row", { hasText: "گروه صنعتی البرز" }).click();
-    await page.waitForTimeout(500);
+    await page.locator(".mykavero-switcher").waitFor({ state: "detached" });
     await page.getByText("پرسنل", { exact: true }).last().click();
     await expect.poll(organOf).toEqual(["org-1", "org-2"]);
     await page.getByText("خانه", { exact: true }).last().click();

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { E2E_PORTS } from "../sandbox/settings.mjs";
 import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
+import { animationsEnded, datePickerAtRest } from "./settle";
 
 const browser = phoneBrowser();
 const MANAGER = "9120000001";
@@ -407,8 +408,12 @@ describe("task page", () => {
   it("moves a task to today after the question, with the day's first second", async () => {
     const page = await taskPage("علی کارمندی", "آماده‌سازی ارائه", 1);
     await page.getByText("انتقال این وظیفه به تاریخ دیگر").click();
+    await datePickerAtRest(page);
+    const header = page.getByTestId("date-picker-header");
+    const taskDay = await header.textContent();
     await page.getByText("امروز", { exact: true }).click();
-    await page.waitForTimeout(1200);
+    await expect.poll(() => header.textContent()).not.toBe(taskDay);
+    await datePickerAtRest(page);
     await page.getByText("تایید", { exact: true }).last().click();
     await answer(page, "آیا از انتقال این وظیفه به تاریخ", "بله");
     await expect.poll(async () => (await sent("/v1/tasks/", "PATCH")).length).toBe(1);
@@ -570,7 +575,11 @@ describe("personal to-do list", () => {
     await personal(page);
     // The group sets its gesture up once it has loaded.
     await page.locator("ion-reorder-group.hydrated").waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector("ion-reorder-group") as { gesture?: unknown } | null)?.gesture !== undefined,
+    );
+    await animationsEnded(page);
     await sandbox.clearRequests();
     const handle = (id: string) => page.locator(`ion-item:has(.personal-item[data-id="${id}"]) ion-reorder`);
     const from = await handle("C").boundingBox();
@@ -606,7 +615,7 @@ describe("personal to-do list", () => {
     await page.getByText("انتقال کار به روز دیگر").click();
     await sandbox.clearRequests();
     // The picker starts at the item's own day.
-    await page.waitForTimeout(1200);
+    await datePickerAtRest(page);
     await page.getByText("تایید", { exact: true }).last().click();
     await seeText(page, "تاریخ انتخابی معتبر نیست");
     expect(await sent("/v1/tasks/", "PATCH")).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Page, Route } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
+import { datePickerAtRest } from "./settle";
 
 const browser = phoneBrowser();
 const EMPLOYEE = "9120000002";
@@ -107,10 +108,16 @@ describe("monthly table", () => {
     const pick = async (title: string, keys: [string, string][]) => {
       await page.locator(".month-bar-title").click();
       await header.waitFor();
-      await page.waitForTimeout(800);
-      for (const [wheel, key] of keys) {
-        await page.locator(`[aria-label="${wheel}"]`).press(key);
-        await page.waitForTimeout(250);
+      await datePickerAtRest(page);
+      for (const [name, key] of keys) {
+        // Each key rolls the wheel one item from where it rests; the next key waits for that.
+        const wheel = page.locator(`[aria-label="${name}"]`);
+        const from = Number(await wheel.getAttribute("aria-valuenow"));
+        const last = Number(await wheel.getAttribute("aria-valuemax"));
+        const to = Math.min(Math.max(from + (key === "ArrowDown" ? 1 : -1), 0), last);
+        await wheel.press(key);
+        await expect.poll(() => wheel.getAttribute("aria-valuenow")).toBe(String(to));
+        await datePickerAtRest(page);
       }
       await expect.poll(() => header.textContent()).toBe(title);
       await page.getByRole("button", { name: "تایید", exact: true }).last().click();

@@ -1,7 +1,7 @@
 import { Dimen } from "@kavero/res/Res";
 import { SwipeButton } from "@kavero/src/widgets/custom/SwipeButton";
 import { type SwipePosition, swipePositionText } from "@kavero/src/widgets/custom/SwipePosition";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 function SwipeCase({
   id,
@@ -17,9 +17,19 @@ function SwipeCase({
   label: string;
 }) {
   const [reports, setReports] = useState<string[]>([]);
+  const root = useRef<HTMLDivElement>(null);
+  const control = useRef<SwipeButton>(null);
+  // The tests give a new subtitle, as the home tab does after a clock event, at a moment they choose.
+  useEffect(() => {
+    const el = root.current;
+    const reload = (e: Event) => control.current?.reload(String((e as CustomEvent).detail));
+    el?.addEventListener("kit-swipe-reload", reload);
+    return () => el?.removeEventListener("kit-swipe-reload", reload);
+  }, []);
   return (
-    <div id={id} className="kit-swipe">
+    <div id={id} ref={root} className="kit-swipe">
       <SwipeButton
+        ref={control}
         thumb={<span className="kit-small">{label}</span>}
         arrowHint={<span className="kit-white-arrow">»</span>}
         gradient={gradient}

@@ -7,7 +7,7 @@ import {
   returnStep,
   runOut,
   runOutAt,
-  startPosition,
+  sidePosition,
 } from "./SwipeMotion";
 import "./SwipeButton.css";
 import type { SwipePosition } from "./SwipePosition";
@@ -45,6 +45,11 @@ const PAD = 5;
 export class SwipeButton extends Component<SwipeButtonProps, State> {
   private readonly container = createRef<HTMLDivElement>();
   private readonly positioned = createRef<HTMLDivElement>();
+  /**
+   * The thumb's position as last written. Releases and return ticks read it here: the drawn
+   * state can still lag behind a pointer move or a tick on a busy phone.
+   */
+  private p: number;
   private grab = 0;
   private pointerId: number | undefined;
   private samples: { t: number; x: number }[] = [];
@@ -54,7 +59,8 @@ export class SwipeButton extends Component<SwipeButtonProps, State> {
 
   constructor(props: SwipeButtonProps) {
     super(props);
-    this.state = { p: startPosition(props.initialPosition), subtitle: props.subtitle };
+    this.p = sidePosition(props.initialPosition);
+    this.state = { p: this.p, subtitle: props.subtitle };
   }
 
   /** The one construction the home tab uses. */
@@ -81,6 +87,11 @@ export class SwipeButton extends Component<SwipeButtonProps, State> {
     return { W, w: this.props.thumbWidth };
   }
 
+  private moveTo(p: number): void {
+    this.p = p;
+    this.setState({ p });
+  }
+
   private stopRunOut(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
@@ -104,9 +115,10 @@ export class SwipeButton extends Component<SwipeButtonProps, State> {
     const { W, w } = this.widths;
     this.samples.push({ t: e.timeStamp, x: e.clientX });
     if (this.samples.length > 6) this.samples.shift();
-    this.setState({ p: dragPosition(e.clientX - left, this.grab, W, w) });
+    this.moveTo(dragPosition(e.clientX - left, this.grab, W, w));
   };
 
+  /** A release, a cancel and a lost capture all end the drag: no further event of it will come. */
   private onDragEnd = (e: React.PointerEvent<HTMLDivElement>) => {
     if (e.pointerId !== this.pointerId) return;
     this.pointerId = undefined;
@@ -117,7 +129,7 @@ export class SwipeButton extends Component<SwipeButtonProps, State> {
       velocity = ((last.x - first.x) / (last.t - first.t)) * 1000;
     }
     const { W, w } = this.widths;
-    this.startRunOut(runOut(this.state.p, velocity, W - w));
+    this.startRunOut(runOut(this.p, velocity, W - w));
   };
 
   private startRunOut(r: RunOut): void {
@@ -125,7 +137,7 @@ export class SwipeButton extends Component<SwipeButtonProps, State> {
     const began = performance.now();
     const step = (now: number) => {
       const { p, done } = runOutAt(r, (now - began) / 1000);
-      this.setState({ p });
+      this.moveTo(p);
       if (!done) {
         this.frame = requestAnimationFrame(step);
         return;
@@ -144,8 +156,8 @@ export class SwipeButton extends Component<SwipeButtonProps, State> {
     this.returnTimer = setTimeout(() => {
       this.returnTimer = undefined;
       if (!this.mounted) return;
-      const { p, done } = returnStep(this.state.p, this.props.initialPosition);
-      this.setState({ p });
+      const { p, done } = returnStep(this.p, this.props.initialPosition);
+      this.moveTo(p);
       if (!done) this.setTimer();
     }, RETURN_TICK_MS);
   }
@@ -196,6 +208,7 @@ export class SwipeButton extends Component<SwipeButtonProps, State> {
           onPointerMove={this.onDragUpdate}
           onPointerUp={this.onDragEnd}
           onPointerCancel={this.onDragEnd}
+          onLostPointerCapture={this.onDragEnd}
           style={{ left: `calc((100% - ${thumbWidth + 2 * PAD}px) * ${p})` }}
         >
           <div

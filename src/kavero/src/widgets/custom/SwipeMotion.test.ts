@@ -45,6 +45,18 @@ describe("swipe release", () => {
     const r = runOut(0.3, 0, 300);
     expect(runOutAt(r, 10)).toEqual({ p: 0, done: true });
   });
+
+  // A frame 0.0005 short of the end finishes the run-out; the thumb must rest on the end itself.
+  it.each([
+    ["left", 0.29746, 0.32, 0],
+    ["right", 0.9048824, 0.112, 1],
+  ])("a frame inside the tolerance of the %s end lands exactly on it", (_side, p0, t, end) => {
+    expect(runOutAt(runOut(p0, 0, 300), t)).toEqual({ p: end, done: true });
+  });
+
+  it("a frame stamped before the release leaves the thumb where it was let go", () => {
+    expect(runOutAt(runOut(0.6, 0, 300), -0.01)).toEqual({ p: 0.6, done: false });
+  });
 });
 
 describe("swipe drag and return", () => {

@@ -11,8 +11,9 @@ export const MIN_RUN_OUT_SPEED = 0.8;
 export const RETURN_STEP = 0.05;
 export const RETURN_TICK_MS = 10;
 
-export function startPosition(initial: SwipePosition): number {
-  return initial === SwipePosition.SwipeRight ? 1 : 0;
+/** The position of a side's end of the track. */
+export function sidePosition(side: SwipePosition): number {
+  return side === SwipePosition.SwipeRight ? 1 : 0;
 }
 
 /** p for a finger at x (control coordinates) that grabbed the thumb `grab` pixels from its edge. */
@@ -41,17 +42,24 @@ export function runOut(p: number, releaseVelocityPx: number, travelPx: number): 
   return { target, p0: p, velocity: sign * speed, acceleration: sign * MIN_RUN_OUT_SPEED };
 }
 
-/** Position after t seconds of a run-out, and whether it has reached its end. */
+const RUN_OUT_TOLERANCE = 0.001;
+
+/**
+ * Position after t seconds of a run-out, and whether it has reached its end. A finished run-out
+ * lands exactly on the end: stopped inside the tolerance, the thumb would rest a hair off it.
+ */
 export function runOutAt(r: RunOut, t: number): { p: number; done: boolean } {
-  const raw = r.p0 + r.velocity * t + 0.5 * r.acceleration * t * t;
+  const elapsed = Math.max(t, 0);
+  const raw = r.p0 + r.velocity * elapsed + 0.5 * r.acceleration * elapsed * elapsed;
   const p = Math.min(Math.max(raw, 0), 1);
-  const tolerance = 0.001;
-  return { p, done: p <= tolerance || p >= 1 - tolerance };
+  const end = sidePosition(r.target);
+  if (Math.abs(p - end) <= RUN_OUT_TOLERANCE) return { p: end, done: true };
+  return { p, done: false };
 }
 
 /** One tick of the run back to the starting side. */
 export function returnStep(p: number, initial: SwipePosition): { p: number; done: boolean } {
   const next = initial === SwipePosition.SwipeRight ? p + RETURN_STEP : p - RETURN_STEP;
-  if (next > 1 || next < 0) return { p: startPosition(initial), done: true };
+  if (next > 1 || next < 0) return { p: sidePosition(initial), done: true };
   return { p: next, done: false };
 }
