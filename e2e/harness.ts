@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, expect, onTestFailed } from "vitest";
 import type { SandboxRequest } from "../sandbox/router.mjs";
 import { E2E_PORTS } from "../sandbox/settings.mjs";
 import { findChromium } from "./chromium.mjs";
+import { sheetPresented } from "./settle";
 
 export const APP_URL = `http://127.0.0.1:${E2E_PORTS.static}/`;
 export const KIT_URL = `http://127.0.0.1:${E2E_PORTS.static}/kit/`;
@@ -182,6 +183,8 @@ export async function chooserMap(page: Page) {
  * readings running): a tap measured while the sheet still moves in lands elsewhere.
  */
 export async function settledChooserMap(page: Page) {
+  // Two equal readings alone can fall inside one long frame of a busy machine.
+  await sheetPresented(page);
   let last = "";
   let shown: Awaited<ReturnType<typeof chooserMap>>;
   await expect

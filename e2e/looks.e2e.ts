@@ -201,8 +201,8 @@ describe("how the screens are drawn", () => {
 
     const width = page.viewportSize()?.width ?? 390;
     const margins = async (field: Locator) => {
-      const box = await settledBox(field);
-      return [box.x, width - box.x - box.width];
+      const box = await field.boundingBox();
+      return box ? [box.x, width - box.x - box.width] : [Number.NEGATIVE_INFINITY];
     };
     const unit = await page.evaluate(() =>
       Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue("--u")),
@@ -214,7 +214,8 @@ describe("how the screens are drawn", () => {
     await page.getByText("پرداخت و رفتن به مرحله بعد").click();
     await page.locator("[data-screen=wizard][data-step='2']").waitFor({ timeout: 30_000 });
     const office = page.locator("[data-screen=create-office] .kavero-outlined-field").first();
-    for (const m of await margins(office)) expect(m).toBeGreaterThanOrEqual(1.5 * unit);
+    // The pager may still be gliding to the step: wait for the margins rather than a still box.
+    await expect.poll(async () => Math.min(...(await margins(office)))).toBeGreaterThanOrEqual(1.5 * unit);
 
     await page.getByLabel("نام دفتر").fill("دفتر مرکزی");
     await page.getByText("ثبت دفتر و رفتن به مرحله بعد").click();
@@ -232,7 +233,7 @@ describe("how the screens are drawn", () => {
       staff.locator(".employee-form-field").first(),
       staff.locator(".employee-form-exit button"),
     ])
-      for (const m of await margins(field)) expect(m).toBeGreaterThanOrEqual(1.5 * unit);
+      await expect.poll(async () => Math.min(...(await margins(field)))).toBeGreaterThanOrEqual(1.5 * unit);
   });
 
   it.each([
