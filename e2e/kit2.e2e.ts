@@ -76,7 +76,7 @@ describe("date picker", () => {
     await page.waitForTimeout(800);
 
     // One item up on the month wheel by a drag, one item on the day wheel by the keyboard.
-    const month = await page.locator('[aria-label="month"]').boundingBox();
+    const month = await page.locator('[aria-label="ماه"]').boundingBox();
     if (!month) throw new Error("no month wheel");
     const cx = month.x + month.width / 2;
     const cy = month.y + month.height / 2;
@@ -88,7 +88,7 @@ describe("date picker", () => {
     for (let i = 1; i <= 10; i++) await page.mouse.move(cx, cy - (5 * unit * i) / 10);
     await page.waitForTimeout(150);
     await page.mouse.up();
-    await page.locator('[aria-label="day"]').press("ArrowDown");
+    await page.locator('[aria-label="روز"]').press("ArrowUp");
     await page.waitForFunction(
       () => document.querySelector('[data-testid="date-picker-header"]')?.textContent === "6 آبان 1403",
     );

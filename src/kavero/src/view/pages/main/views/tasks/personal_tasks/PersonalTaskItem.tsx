@@ -81,6 +81,8 @@ export function PersonalTaskItem(props: PersonalTaskItemProps) {
   const [box] = useState(
     () => new CheckBox("", task.done, true, (done) => onCheckedChange?.(task, done), Dimen.unit),
   );
+  // Named by the title beside it, which an edit may change.
+  box.label = task.title;
   // The list may turn the row's state back after a refused change.
   useEffect(() => {
     if (box.checked !== task.done) box.reload(task.done);
