@@ -10,6 +10,8 @@ export interface SheetOptions {
   /** Covers the whole screen instead of sizing to its content. */
   fullScreen?: boolean;
   className?: string;
+  /** What a screen reader calls the sheet: its title. */
+  label?: string;
 }
 
 /** How a sheet was asked to close; "code" is the opener's own close, which always succeeds. */

@@ -115,7 +115,10 @@ export function PersonalTaskItem(props: PersonalTaskItemProps) {
   return (
     <div className="personal-item" data-id={task.id} data-done={task.done}>
       <span className="personal-item-box">{box.render()}</span>
-      <span className="personal-item-title">{task.title}</span>
+      {/* Read out as the box's name. */}
+      <span className="personal-item-title" aria-hidden>
+        {task.title}
+      </span>
       <button
         type="button"
         className="personal-item-menu"
