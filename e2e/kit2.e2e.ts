@@ -159,7 +159,7 @@ describe("date picker", () => {
     await datePickerAtRest(page, "5 مهر 1403");
 
     // One item up on the month wheel by a drag, one item on the day wheel by the keyboard.
-    const month = await page.locator('[aria-label="month"]').boundingBox();
+    const month = await page.locator('[aria-label="ماه"]').boundingBox();
     if (!month) throw new Error("no month wheel");
     const cx = month.x + month.width / 2;
     const cy = month.y + month.height / 2;
@@ -171,7 +171,7 @@ describe("date picker", () => {
     for (let i = 1; i <= 10; i++) await page.mouse.move(cx, cy - (5 * unit * i) / 10);
     await page.waitForTimeout(150);
     await page.mouse.up();
-    await page.locator('[aria-label="day"]').press("ArrowDown");
+    await page.locator('[aria-label="روز"]').press("ArrowUp");
     await page.waitForFunction(
       () => document.querySelector('[data-testid="date-picker-header"]')?.textContent === "6 آبان 1403",
     );

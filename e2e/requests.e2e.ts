@@ -164,9 +164,9 @@ async function pickToday(page: Page): Promise<void> {
 
 async function pickTime(page: Page, pick: string, hour: string, minute: string): Promise<void> {
   await page.locator(`[data-screen=send-request] [data-pick=${pick}]`).click();
-  await sheet(page).locator('[aria-label="keyboard"]').click();
-  await sheet(page).locator('[aria-label="hour"]').fill(hour);
-  await sheet(page).locator('[aria-label="minute"]').fill(minute);
+  await sheet(page).getByRole("button", { name: "نوشتن با صفحه\u200cکلید" }).click();
+  await sheet(page).getByLabel("ساعت", { exact: true }).fill(hour);
+  await sheet(page).getByLabel("دقیقه", { exact: true }).fill(minute);
   await sheet(page).getByRole("button", { name: "تایید", exact: true }).click();
   await page.locator("ion-modal.show-modal").waitFor({ state: "detached" });
 }
@@ -386,9 +386,9 @@ describe("approval page", () => {
 
     // 04:30 on a 3 h claim is cut down to the claim.
     await row(page, "rq-10").locator(".approval-overtime-now").click();
-    await sheet(page).locator('[aria-label="keyboard"]').click();
-    await sheet(page).locator('[aria-label="hour"]').fill("04");
-    await sheet(page).locator('[aria-label="minute"]').fill("30");
+    await sheet(page).getByRole("button", { name: "نوشتن با صفحه\u200cکلید" }).click();
+    await sheet(page).getByLabel("ساعت", { exact: true }).fill("04");
+    await sheet(page).getByLabel("دقیقه", { exact: true }).fill("30");
     await sheet(page).getByRole("button", { name: "تایید", exact: true }).click();
     await expect
       .poll(async () => row(page, "rq-10").locator(".approval-overtime-now").innerText())

@@ -530,9 +530,9 @@ describe("personal to-do list", () => {
     expect(await gets("/v1/tasks")).toContain(`/v1/tasks?my=1&time=${todayMidnight()}`);
     await sandbox.clearRequests();
     const bar = page.locator(".personal-add");
-    await bar.locator("input").fill("   ");
+    await bar.getByRole("textbox").fill("   ");
     await bar.locator(".personal-add-button").click();
-    await bar.locator("input").fill("خرید");
+    await bar.getByRole("textbox").fill("خرید");
     await bar.locator(".kavero-check-mark").click();
     await bar.locator(".personal-add-button").click();
     await bar.locator(".personal-add-button").click();

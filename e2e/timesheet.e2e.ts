@@ -123,15 +123,12 @@ describe("monthly table", () => {
       await page.getByRole("button", { name: "تایید", exact: true }).last().click();
     };
     await sandbox.clearRequests();
-    await pick("اسفند 1403", [
-      ["year", "ArrowUp"],
-      ...Array<[string, string]>(11).fill(["month", "ArrowDown"]),
-    ]);
+    await pick("اسفند 1403", [["سال", "ArrowDown"], ...Array<[string, string]>(11).fill(["ماه", "ArrowUp"])]);
     await expect
       .poll(async () => (await sheetQueries()).at(-1)?.end_time)
       .toBe(String(tehran(2025, 3, 20, 23, 59, 59)));
     expect((await sheetQueries()).at(-1)?.start_time).toBe(String(tehran(2025, 2, 19, 0, 0, 1)));
-    await pick("اسفند 1402", [["year", "ArrowUp"]]);
+    await pick("اسفند 1402", [["سال", "ArrowDown"]]);
     await expect
       .poll(async () => (await sheetQueries()).at(-1)?.end_time)
       .toBe(String(tehran(2024, 3, 19, 23, 59, 59)));
@@ -186,9 +183,9 @@ describe("day sheet", () => {
       ["08", "30"],
     ]) {
       await sheet.locator(".day-row").first().locator(".day-row-time").click();
-      await page.getByRole("button", { name: "keyboard" }).click();
-      await page.getByLabel("hour").fill(h ?? "");
-      await page.getByLabel("minute").fill(m ?? "");
+      await page.getByRole("button", { name: "نوشتن با صفحه\u200cکلید" }).click();
+      await page.getByLabel("ساعت", { exact: true }).fill(h ?? "");
+      await page.getByLabel("دقیقه", { exact: true }).fill(m ?? "");
       await page.getByRole("button", { name: "تایید", exact: true }).last().click();
       await page.waitForTimeout(500);
       if (h !== "08")

@@ -215,9 +215,9 @@ describe("set-up wizard", () => {
 /** Picks a time in the time sheet of a row, through its keyboard fields. */
 async function pickTime(page: Page, row: string, hour: string, minute: string): Promise<void> {
   await page.locator(`[data-screen=organ-create] [data-row=${row}]`).click();
-  await page.getByRole("button", { name: "keyboard" }).click();
-  await page.getByLabel("hour", { exact: true }).fill(hour);
-  await page.getByLabel("minute", { exact: true }).fill(minute);
+  await page.getByRole("button", { name: "نوشتن با صفحه\u200cکلید" }).click();
+  await page.getByLabel("ساعت", { exact: true }).fill(hour);
+  await page.getByLabel("دقیقه", { exact: true }).fill(minute);
   await page.locator(".kavero-time-picker").getByText("تایید", { exact: true }).click();
   await page.locator(".kavero-time-picker").waitFor({ state: "detached", timeout: 30_000 });
 }

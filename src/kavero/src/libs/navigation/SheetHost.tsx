@@ -12,6 +12,8 @@ export interface SheetOptions {
   /** A page shown over the sheets (see `Navigator`), not a sheet: it neither slides nor drags. */
   page?: boolean;
   className?: string;
+  /** What a screen reader calls the sheet: its title. */
+  label?: string;
 }
 
 /** How a sheet was asked to close; "code" is the opener's own close, which always succeeds. */

@@ -31,6 +31,8 @@ function SheetModal({ host, sheet }: { host: SheetHost; sheet: OpenSheet }) {
       element.handle = false;
     }
     element.backdropDismiss = options.dismissible;
+    // Read by the modal once, when it is attached.
+    if (options.label) element.setAttribute("aria-label", options.label);
     element.canDismiss = (_data?: unknown, role?: string) =>
       Promise.resolve(
         role === "gesture" ? options.enableDrag : role === "backdrop" ? options.dismissible : true,

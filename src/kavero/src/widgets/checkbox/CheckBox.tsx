@@ -18,6 +18,8 @@ export class CheckBox {
     readonly updateSelf: boolean,
     readonly onChanged: ((checked: boolean) => void) | undefined,
     readonly cornerRadius = 0,
+    /** The name a screen reader gives the box; the title by default. */
+    public label = "",
   ) {}
 
   reload(checked: boolean): void {
@@ -61,32 +63,44 @@ export function CheckMark({
   );
 }
 
+/** The name of a box that has no title of its own. */
+export const UNTITLED_BOX = "انجام‌شده";
+
 function CheckBoxView({ control }: { control: CheckBox }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     control.attach({ rebuild });
     return () => control.attach(undefined);
   }, [control]);
+  const tapBox = () => {
+    const on = control.onChanged;
+    if (!on) return;
+    const next = !control.checked;
+    if (control.updateSelf) {
+      control.checked = next;
+      rebuild();
+    }
+    on(next);
+  };
+  const enabled = control.onChanged !== undefined;
   return (
     <div className="kavero-checkbox">
-      <span
-        className="kavero-checkbox-box"
-        onClick={() => {
-          const on = control.onChanged;
-          if (!on) return;
-          const next = !control.checked;
-          if (control.updateSelf) {
-            control.checked = next;
-            rebuild();
-          }
-          on(next);
-        }}
-      >
+      <label className="kavero-checkbox-box">
+        <input
+          type="checkbox"
+          className="kavero-check-input"
+          checked={control.checked}
+          disabled={!enabled}
+          aria-label={control.label || control.title || UNTITLED_BOX}
+          onChange={tapBox}
+        />
         <CheckMark checked={control.checked} radius={control.cornerRadius} />
-      </span>
+      </label>
       {control.title !== "" && (
         <span
           className="kavero-ellipsis kavero-checkbox-title"
+          // The box carries the title as its name; read once, not twice.
+          aria-hidden={control.label === ""}
           onClick={() => {
             const on = control.onChanged;
             if (!on) return;

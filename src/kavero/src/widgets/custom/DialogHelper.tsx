@@ -154,7 +154,7 @@ export class DialogHelper {
       titleColor,
     }: { dismissible?: boolean; enableBack?: boolean; enableDrag?: boolean; titleColor?: number | null } = {},
   ): Promise<T | undefined> {
-    return open<T>(context, { dismissible, enableDrag, enableBack }, "cap", () => (
+    return open<T>(context, { dismissible, enableDrag, enableBack, label: title }, "cap", () => (
       <TitledColumn title={title} titleColor={titleColor ?? DEFAULT_TITLE_COLOR} content={content} />
     ));
   }
@@ -162,11 +162,15 @@ export class DialogHelper {
   static showFullScreenBottomSheetDialog<T = unknown>(
     context: AppContext,
     content: ReactNode,
-    { dismissible = true, enableDrag = true }: { dismissible?: boolean; enableDrag?: boolean } = {},
+    {
+      dismissible = true,
+      enableDrag = true,
+      label,
+    }: { dismissible?: boolean; enableDrag?: boolean; label?: string } = {},
   ): Promise<T | undefined> {
     return open<T>(
       context,
-      { dismissible, enableDrag, enableBack: true, fullScreen: true },
+      { dismissible, enableDrag, enableBack: true, fullScreen: true, label },
       "full",
       () => content,
     );
@@ -183,7 +187,14 @@ export class DialogHelper {
   ): Promise<T | undefined> {
     return open<T>(
       context,
-      { dismissible: true, enableDrag, enableBack: true, fullScreen: true, className: "kavero-focus-sheet" },
+      {
+        dismissible: true,
+        enableDrag,
+        enableBack: true,
+        fullScreen: true,
+        className: "kavero-focus-sheet",
+        label: title,
+      },
       "full",
       () => <TitledColumn title={title} titleColor={titleColor} content={content} />,
     );
@@ -204,7 +215,7 @@ export class DialogHelper {
           {content}
         </div>
       </div>,
-      { dismissible: false, enableDrag: false },
+      { dismissible: false, enableDrag: false, label: title },
     );
   }
 

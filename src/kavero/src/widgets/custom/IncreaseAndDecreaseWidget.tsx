@@ -22,7 +22,12 @@ const PLUS = 0xff37c57d;
 const MINUS = 0xffff4444;
 const alpha = (c: number, a: number) => ((Math.round(a * 255) << 24) | (c & 0xffffff)) >>> 0;
 
-function StepButton({ plus, onPressed }: { plus: boolean; onPressed: () => void }) {
+/** "افزایش" or "کاهش" with what the row counts, so that two steppers on a page read apart. */
+function stepLabel(plus: boolean, title: string): string {
+  return `${plus ? "افزایش" : "کاهش"} ${title.replace(/:\s*$/, "")}`.trim();
+}
+
+function StepButton({ plus, title, onPressed }: { plus: boolean; title: string; onPressed: () => void }) {
   const u = Dimen.unit;
   const color = plus ? PLUS : MINUS;
   return (
@@ -32,6 +37,7 @@ function StepButton({ plus, onPressed }: { plus: boolean; onPressed: () => void 
       backgroundColor={alpha(color, 0.3)}
       shape={{ radius: 0.8 * Dimen.radius }}
       className={plus ? "kavero-step kavero-step-plus" : "kavero-step kavero-step-minus"}
+      label={stepLabel(plus, title)}
     >
       <InternalImageView
         asset={plus ? "assets/images/ic_add.png" : "assets/images/ic_minus.png"}
@@ -68,9 +74,9 @@ function Frame({
         {title}
       </span>
       <span className="kavero-stepper-gap" />
-      <StepButton plus onPressed={onPlus} />
+      <StepButton plus title={title} onPressed={onPlus} />
       <span className="kavero-stepper-middle">{middle}</span>
-      <StepButton plus={false} onPressed={onMinus} />
+      <StepButton plus={false} title={title} onPressed={onMinus} />
     </div>
   );
 }

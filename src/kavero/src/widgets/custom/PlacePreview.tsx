@@ -44,7 +44,7 @@ export function PlacePreview({
 }: PlacePreviewProps) {
   const center = pointNumbers({ lat, lng });
   return (
-    <div className="kavero-place-preview" onClick={onTap} data-tappable={onTap !== undefined}>
+    <div className="kavero-place-preview" data-tappable={onTap !== undefined}>
       <FixedMap
         key={`${center[0]},${center[1]},${zoom}`}
         center={center}
@@ -60,6 +60,14 @@ export function PlacePreview({
         <div className="kavero-place-preview-hint">
           <span>{hint}</span>
         </div>
+      )}
+      {onTap && (
+        <button
+          type="button"
+          className="kavero-place-preview-touch"
+          aria-label="انتخاب موقعیت"
+          onClick={onTap}
+        />
       )}
     </div>
   );

@@ -66,5 +66,6 @@ export function pointMarkerIcon(): L.DivIcon {
 }
 
 export function PointMarker({ position }: { position: L.LatLngExpression }) {
-  return <Marker position={position} icon={pointMarkerIcon()} interactive={false} />;
+  // A picture only: not a button for taps or keys.
+  return <Marker position={position} icon={pointMarkerIcon()} interactive={false} keyboard={false} />;
 }

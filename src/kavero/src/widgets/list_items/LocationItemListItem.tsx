@@ -42,15 +42,17 @@ export function LocationItemListItem({ location, organId, onDelete, onTap }: Loc
           {`محدوده ثبت ساعت: ${Math.trunc(location.radius)} متر`}
         </span>
         {removable && (
-          <span
+          <button
+            type="button"
             className="kavero-location-delete"
+            aria-label="حذف لوکیشن"
             onClick={(e) => {
               e.stopPropagation();
               if (location.editable) onDelete?.(location);
             }}
           >
             <InternalImageView asset="assets/images/ic_delete.png" width={1.6 * u} />
-          </span>
+          </button>
         )}
       </span>
     </div>

@@ -170,9 +170,14 @@ export class PersonListItem
           )}
         </button>
         {deletable && (
-          <span className="kavero-person-delete" onClick={() => this.remove()}>
+          <button
+            type="button"
+            className="kavero-person-delete"
+            aria-label={`حذف ${user.name}`.trim()}
+            onClick={() => this.remove()}
+          >
             <InternalImageView asset="assets/images/ic_delete.png" width={1.6 * u} />
-          </span>
+          </button>
         )}
       </div>
     );

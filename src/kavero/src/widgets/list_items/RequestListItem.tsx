@@ -54,14 +54,19 @@ export function RequestListItem({
           {pill.text}
         </span>
         {hasMenu(request) && (
-          <span className="kavero-pressable kavero-request-menu" onClick={() => onMenu?.(request)}>
+          <button
+            type="button"
+            className="kavero-pressable kavero-touch kavero-request-menu"
+            aria-label="عملیات"
+            onClick={() => onMenu?.(request)}
+          >
             <InternalImageView
               asset="assets/images/ic_dot_menu.png"
               height={1.5 * u}
               width={2 * u}
               color={0xff4d4f5c}
             />
-          </span>
+          </button>
         )}
       </div>
       <div className="kavero-request-rule" />

@@ -130,8 +130,9 @@ export class DatePicker extends BaseStatefulState<undefined, DatePickerProps, Da
           ) : (
             <Wheel
               ref={this.dayList}
-              label="day"
+              label="روز"
               {...wheel}
+              valueAt={(i) => i + 1}
               itemCount={length}
               renderItem={(i) => this.label(String(i + 1).padStart(2, "0"), i === s.dayIndex, C)}
               onSelectedItemChanged={(i) => this.select({ dayIndex: i })}
@@ -140,8 +141,10 @@ export class DatePicker extends BaseStatefulState<undefined, DatePickerProps, Da
           {gap}
           <Wheel
             ref={this.monthList}
-            label="month"
+            label="ماه"
             {...wheel}
+            valueAt={(i) => i + 1}
+            textAt={(i) => MONTH_NAMES[i] ?? ""}
             itemCount={12}
             renderItem={(i) => this.label(MONTH_NAMES[i] ?? "", i === s.monthIndex, C)}
             onSelectedItemChanged={(i) => this.select({ monthIndex: i })}
@@ -149,8 +152,9 @@ export class DatePicker extends BaseStatefulState<undefined, DatePickerProps, Da
           {gap}
           <Wheel
             ref={this.yearList}
-            label="year"
+            label="سال"
             {...wheel}
+            valueAt={(i) => s.years[i] ?? i}
             itemCount={s.years.length}
             renderItem={(i) => this.label(String(s.years[i] ?? ""), i === s.yearIndex, C)}
             onSelectedItemChanged={(i) => this.select({ yearIndex: i })}

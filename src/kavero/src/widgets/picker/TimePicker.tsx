@@ -30,6 +30,9 @@ interface State {
 
 const GREY = 0xff868687;
 
+/** What the wheels and fields are called for screen readers. */
+const NAMES = { hour: "ساعت", minute: "دقیقه" } as const;
+
 /** Hour and minute on two snapping wheels, or typed into two fields. */
 export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, State> {
   readonly maxMinute = 59;
@@ -112,7 +115,7 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
     return (
       <div className="kavero-time-field">
         <input
-          aria-label={name}
+          aria-label={NAMES[name]}
           value={text}
           maxLength={2}
           inputMode="numeric"
@@ -143,7 +146,7 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
             <>
               <Wheel
                 ref={this.minuteList}
-                label="minute"
+                label={NAMES.minute}
                 {...wheel}
                 itemCount={60}
                 renderItem={(i) => this.label(i, i === minute)}
@@ -152,7 +155,7 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
               <div className="kavero-picker-wheel-gap" />
               <Wheel
                 ref={this.hourList}
-                label="hour"
+                label={NAMES.hour}
                 {...wheel}
                 itemCount={this.maxHour + 1}
                 renderItem={(i) => this.label(i, i === hour)}
@@ -169,7 +172,7 @@ export class TimePicker extends BaseStatefulState<undefined, TimePickerProps, St
           {/* The design puts the mode button in the panel's bottom-left corner. */}
           <button
             type="button"
-            aria-label={wheelMode ? "keyboard" : "wheels"}
+            aria-label={wheelMode ? "نوشتن با صفحه‌کلید" : "انتخاب با چرخ"}
             onClick={this.toggleMode}
             className="kavero-time-mode"
           >

@@ -27,6 +27,10 @@ export interface WheelProps {
   /** Called whenever another item comes to the centre, by a drag, a release or an animation. */
   onSelectedItemChanged(index: number): void;
   label?: string;
+  /** The value a screen reader announces for an item; the index itself by default. */
+  valueAt?: (index: number) => number;
+  /** The item as read out, when its number alone does not say it (a month's name). */
+  textAt?: (index: number) => string;
 }
 
 const easeIn = (t: number) => t * t * t;
@@ -36,6 +40,7 @@ const VISIBLE_SPARE = 2;
 /** A drum of items that settles on whole items; offset 0 puts the first item at the centre. */
 export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(props, ref) {
   const { itemCount, itemExtent, width, height, selectionStyle, renderItem, label } = props;
+  const valueAt = props.valueAt ?? ((index: number) => index);
   const [offset, setOffsetState] = useState(0);
   const offsetRef = useRef(0);
   const centreRef = useRef(0);
@@ -168,12 +173,22 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(props, r
     run(Math.min(Math.max(base + Math.sign(e.deltaY) * itemExtent, 0), maxRef.current), 150, easeOut);
   };
 
+  // As a spin button: up raises the value, down lowers it, Home and End go to the ends.
   const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
-    const step = e.key === "ArrowDown" ? 1 : e.key === "ArrowUp" ? -1 : 0;
-    if (step === 0) return;
-    e.preventDefault();
     const base = Math.round(offsetRef.current / itemExtent) * itemExtent;
-    run(Math.min(Math.max(base + step * itemExtent, 0), maxRef.current), 150, easeOut);
+    const target =
+      e.key === "ArrowUp"
+        ? base + itemExtent
+        : e.key === "ArrowDown"
+          ? base - itemExtent
+          : e.key === "Home"
+            ? 0
+            : e.key === "End"
+              ? maxRef.current
+              : undefined;
+    if (target === undefined) return;
+    e.preventDefault();
+    run(Math.min(Math.max(target, 0), maxRef.current), 150, easeOut);
   };
 
   const top = height / 2 - itemExtent / 2;
@@ -216,9 +231,10 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(props, r
       role="spinbutton"
       tabIndex={0}
       aria-label={label}
-      aria-valuenow={centreRef.current}
-      aria-valuemin={0}
-      aria-valuemax={Math.max(0, itemCount - 1)}
+      aria-valuenow={valueAt(centreRef.current)}
+      aria-valuetext={props.textAt?.(centreRef.current)}
+      aria-valuemin={valueAt(0)}
+      aria-valuemax={valueAt(Math.max(0, itemCount - 1))}
       style={{
         position: "relative",
         width,

@@ -23,6 +23,8 @@ export class AnimatedSwitch {
     readonly knobColor: number,
     public value: number,
     readonly bordered = false,
+    /** What a screen reader calls it: the switch's name, or one name per icon. */
+    readonly names: readonly string[] = [],
   ) {}
 
   get isIconSelector(): boolean {
@@ -58,19 +60,32 @@ function SwitchCircle({ control }: { control: AnimatedSwitch }) {
     return () => control.attach(undefined);
   }, [control]);
   const on = value !== 0;
+  const toggle = () => {
+    const next = current.current < 1 ? 1 : 0;
+    current.current = next;
+    setValue(next);
+    control.value = next;
+    control.onChanged(next);
+  };
   return (
     <span
       className="kavero-switch"
+      role="switch"
+      tabIndex={0}
+      aria-checked={on}
+      aria-label={control.names[0]}
       data-on={on}
       // Position 0 of the knob is the left end whatever the reading direction.
       dir="ltr"
       onClick={(e) => {
         e.stopPropagation();
-        const next = current.current < 1 ? 1 : 0;
-        current.current = next;
-        setValue(next);
-        control.value = next;
-        control.onChanged(next);
+        toggle();
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== " " && e.key !== "Enter") return;
+        e.preventDefault();
+        e.stopPropagation();
+        toggle();
       }}
       // The colours are the caller's.
       style={{ background: argb(on ? control.onColor : control.offColor) }}
@@ -97,28 +112,41 @@ function SwitchIcons({ control }: { control: AnimatedSwitch }) {
         className="kavero-icon-switch-knob"
         style={{ left: 3 * u * index + 0.05 * u, background: argb(control.knobColor) }}
       />
-      {icons.map((icon, i) => (
-        <span
-          key={icon}
-          data-index={i}
-          className="kavero-icon-switch-cell"
-          onClick={() => {
-            setIndex(i);
-            control.value = i;
-            clearTimeout(timer.current);
-            // Reported once the 200 ms slide and a further 250 ms have passed.
-            timer.current = setTimeout(() => control.onChanged(i), 450);
-          }}
-        >
-          <InternalImageView
-            asset={icon}
-            width={1.2 * u}
-            height={1.4 * u}
-            color={i === index ? control.onColor : control.offColor}
-            className="kavero-icon-switch-glyph"
-          />
-        </span>
-      ))}
+      {icons.map((icon, i) => {
+        const choose = () => {
+          setIndex(i);
+          control.value = i;
+          clearTimeout(timer.current);
+          // Reported once the 200 ms slide and a further 250 ms have passed.
+          timer.current = setTimeout(() => control.onChanged(i), 450);
+        };
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: a button's own box would move the drawn icons
+          <span
+            key={icon}
+            data-index={i}
+            className="kavero-icon-switch-cell"
+            role="button"
+            tabIndex={0}
+            aria-pressed={i === index}
+            aria-label={control.names[i]}
+            onClick={choose}
+            onKeyDown={(e) => {
+              if (e.key !== " " && e.key !== "Enter") return;
+              e.preventDefault();
+              choose();
+            }}
+          >
+            <InternalImageView
+              asset={icon}
+              width={1.2 * u}
+              height={1.4 * u}
+              color={i === index ? control.onColor : control.offColor}
+              className="kavero-icon-switch-glyph"
+            />
+          </span>
+        );
+      })}
     </span>
   );
 }

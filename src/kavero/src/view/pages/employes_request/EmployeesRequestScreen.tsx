@@ -78,6 +78,8 @@ export class EmployeesRequestScreen
     0xffd3d3d3,
     0xffffffff,
     0,
+    false,
+    ["نمای کارتی", "نمای فهرستی"],
   );
 
   protected setPresenter(): EmployeesRequestPresenter {

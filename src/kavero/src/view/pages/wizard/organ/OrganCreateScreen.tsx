@@ -11,7 +11,13 @@ import type { WizardIFace } from "../IFace/WizardIFace";
 import type { OrganCreateIFace } from "./IFace/OrganCreateIFace";
 import { OrganModel } from "./model/OrganModel";
 import { OrganForm, pickOrganDelay } from "./OrganForm";
-import { AUTO_ACCEPT_INFO, LOCATION_DELAY_INFO, leaveText, organNameError } from "./OrganRules";
+import {
+  AUTO_ACCEPT_INFO,
+  AUTO_ACCEPT_TITLE,
+  LOCATION_DELAY_INFO,
+  leaveText,
+  organNameError,
+} from "./OrganRules";
 import { OrganCreatePresenter } from "./presenter/OrganCreatePresenter";
 import "./OrganCreateScreen.css";
 import { blurFocus } from "@kavero/src/utils/Focus";
@@ -44,6 +50,8 @@ export class OrganCreateScreen
     0xffbdbdbd,
     0xffffffff,
     0,
+    false,
+    [AUTO_ACCEPT_TITLE],
   );
   private readonly button = new ProgressButton(
     <span className="k-button-text">تایید و رفتن به مرحله بعد</span>,
@@ -150,7 +158,7 @@ export class OrganCreateScreen
       >
         <ActionRow.leftImage
           borderless={false}
-          title="تایید خودکار درخواست ثبت دستی ساعت‌ها"
+          title={AUTO_ACCEPT_TITLE}
           onClick={() => this.info(AUTO_ACCEPT_INFO)}
           widget={<span data-row="auto-accept">{this.autoSwitch.render()}</span>}
         />

@@ -109,6 +109,7 @@ export class EmployeeListScreen extends BaseStatefulState<AllEmployeesPresenter,
     AppColors.primary,
     1,
     true,
+    ["نمای فهرستی", "نمای درختی"],
   );
 
   showProgressDialog(): void {}

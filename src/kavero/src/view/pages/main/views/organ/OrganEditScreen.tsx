@@ -9,6 +9,7 @@ import { CreateOffice } from "@kavero/src/view/pages/wizard/office/CreateOffice"
 import { OrganModel } from "@kavero/src/view/pages/wizard/organ/model/OrganModel";
 import { OrganForm, pickOrganDelay } from "@kavero/src/view/pages/wizard/organ/OrganForm";
 import {
+  AUTO_ACCEPT_TITLE,
   LOCATION_DELAY_INFO,
   leaveText,
   organNameError,
@@ -72,6 +73,8 @@ export class OrganEditScreen
       0xffbdbdbd,
       0xffffffff,
       props.organ.autoAccept ? 1 : 0,
+      false,
+      [AUTO_ACCEPT_TITLE],
     );
   }
 
@@ -241,7 +244,7 @@ export class OrganEditScreen
       >
         <ActionRow.widget
           borderless
-          title="تایید خودکار درخواست ثبت دستی ساعت‌ها"
+          title={AUTO_ACCEPT_TITLE}
           widget={<span data-rule="auto-accept">{this.autoSwitch.render()}</span>}
         />
         {this.titleRow("assets/images/ic_office.png", "دفاتر سازمان", () => this.addOffice())}

@@ -26,6 +26,8 @@ export function InfoLine({ text }: { text: string }) {
   );
 }
 
+const HOLIDAYS_TITLE = "تعطیل بودن تعطیلات رسمی سال";
+
 /** The switch of the year's public holidays, on while the calendar keeps them as days off. */
 export function holidaySwitch(item: CalendarViewItem, onChanged: () => void = () => {}): AnimatedSwitch {
   return new AnimatedSwitch(
@@ -38,13 +40,15 @@ export function holidaySwitch(item: CalendarViewItem, onChanged: () => void = ()
     0xffd3d3d3,
     0xffffffff,
     item.usePublicHolidays ? 1 : 0,
+    false,
+    [HOLIDAYS_TITLE],
   );
 }
 
 export function HolidayRow({ toggle }: { toggle: AnimatedSwitch }) {
   return (
     <div className="calendar-switch-row">
-      <span>تعطیل بودن تعطیلات رسمی سال</span>
+      <span>{HOLIDAYS_TITLE}</span>
       {toggle.render()}
     </div>
   );

@@ -34,6 +34,8 @@ export class SettingScreen extends BaseStatefulState<undefined, object, State> i
     0xffbdbdbd,
     0xffffffff,
     0,
+    false,
+    ["رمز ورود به برنامه"],
   );
 
   protected setPresenter(): undefined {

@@ -81,6 +81,8 @@ export function PersonalTaskItem(props: PersonalTaskItemProps) {
   const [box] = useState(
     () => new CheckBox("", task.done, true, (done) => onCheckedChange?.(task, done), Dimen.unit),
   );
+  // Named by the title beside it, which an edit may change.
+  box.label = task.title;
   // The list may turn the row's state back after a refused change.
   useEffect(() => {
     if (box.checked !== task.done) box.reload(task.done);
@@ -113,7 +115,10 @@ export function PersonalTaskItem(props: PersonalTaskItemProps) {
   return (
     <div className="personal-item" data-id={task.id} data-done={task.done}>
       <span className="personal-item-box">{box.render()}</span>
-      <span className="personal-item-title">{task.title}</span>
+      {/* Read out as the box's name. */}
+      <span className="personal-item-title" aria-hidden>
+        {task.title}
+      </span>
       <button
         type="button"
         className="personal-item-menu"

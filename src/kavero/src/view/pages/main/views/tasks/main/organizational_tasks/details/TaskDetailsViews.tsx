@@ -122,6 +122,7 @@ export function TaskDetailsBody(props: {
             <div className="task-details-card-row">
               <TaskDoneButton
                 done={task.done}
+                title={task.title}
                 className="task-details-done"
                 onTap={() => props.onDone(task)}
               />

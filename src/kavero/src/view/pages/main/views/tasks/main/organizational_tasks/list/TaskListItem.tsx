@@ -42,6 +42,7 @@ export function TaskListItem({ task, onTap, onCheckedChange }: TaskListItemProps
       </button>
       <TaskDoneButton
         done={task.done}
+        title={task.title}
         className="task-list-item-box"
         onTap={() => onCheckedChange?.(task, !task.done)}
       />
