@@ -108,6 +108,10 @@ describe("screens look as before", () => {
     const page = await phone(signedIn("9120000002"));
     await page.goto(APP_URL);
     await page.locator("[data-screen=home] .home-register").waitFor({ timeout: 30_000 });
+    // The controls read "---" until the last clock event, asked a second after the start, is in.
+    await expect
+      .poll(() => page.locator("[data-screen=home] .kavero-swipe-text").allTextContents())
+      .not.toContain("---");
     await still(page);
     compare("home", await page.screenshot());
   });
