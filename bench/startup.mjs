@@ -181,4 +181,3 @@ console.table([
     met: longest <= 50,
   },
 ]);
-await import("./requests.mjs");
