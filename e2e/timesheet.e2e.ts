@@ -113,8 +113,9 @@ describe("monthly table", () => {
         // Each key rolls the wheel one item from where it rests; the next key waits for that.
         const wheel = page.locator(`[aria-label="${name}"]`);
         const from = Number(await wheel.getAttribute("aria-valuenow"));
-        const last = Number(await wheel.getAttribute("aria-valuemax"));
-        const to = Math.min(Math.max(from + (key === "ArrowDown" ? 1 : -1), 0), last);
+        const least = Number(await wheel.getAttribute("aria-valuemin"));
+        const most = Number(await wheel.getAttribute("aria-valuemax"));
+        const to = Math.min(Math.max(from + (key === "ArrowUp" ? 1 : -1), least), most);
         await wheel.press(key);
         await expect.poll(() => wheel.getAttribute("aria-valuenow")).toBe(String(to));
         await datePickerAtRest(page);
