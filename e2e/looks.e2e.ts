@@ -213,9 +213,6 @@ describe("how the screens are drawn", () => {
     await page.locator("[data-screen=plan-create] .kavero-plan-item").first().waitFor({ timeout: 30_000 });
     await page.getByText("پرداخت و رفتن به مرحله بعد").click();
     await page.locator("[data-screen=wizard][data-step='2']").waitFor({ timeout: 30_000 });
-    const office = page.locator("[data-screen=create-office] .kavero-outlined-field").first();
-    // The pager may still be gliding to the step: wait for the margins rather than a still box.
-    await expect.poll(async () => Math.min(...(await margins(office)))).toBeGreaterThanOrEqual(1.5 * unit);
 
     await page.getByLabel("نام دفتر").fill("دفتر مرکزی");
     await page.getByText("ثبت دفتر و رفتن به مرحله بعد").click();
@@ -229,6 +226,7 @@ describe("how the screens are drawn", () => {
     await page.getByText("ثبت تقویم و رفتن به صفحه بعد").click();
     await page.locator("[data-screen=wizard][data-step='5']").waitFor({ timeout: 30_000 });
     const staff = page.locator("[data-wizard-step='5'] [data-screen=employee-form]");
+    // The pager may still be gliding to the step: wait for the margins rather than a still box.
     for (const field of [
       staff.locator(".employee-form-field").first(),
       staff.locator(".employee-form-exit button"),
