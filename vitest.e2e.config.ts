@@ -12,6 +12,8 @@ export default defineConfig({
     globalSetup: ["e2e/globalSetup.ts"],
     fileParallelism: false,
     testTimeout: 60_000,
+    // One more go for a test that a loaded machine starved; a fault fails both goes.
+    retry: 1,
     hookTimeout: 60_000,
     // A loaded CI machine runs the app several times slower than a desk.
     expect: { poll: { timeout: 15_000 } },

@@ -242,6 +242,8 @@ describe("export", () => {
   it("downloads the month under its name with the two headers only", async () => {
     const page = await openHistory();
     await sandbox.clearRequests();
+    // The finished download's toast replaces the first one; a quick answer could hide it from the test.
+    await sandbox.fault({ path: "/v1/timesheets/user/export", mode: "slow", delayMs: 2_000 });
     const download = page.waitForEvent("download");
     await page.getByRole("button", { name: "خروجی اکسل" }).click();
     await toast(page, "دانلود شروع شد.");
