@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { cssLayers } from "./scripts/cssLayers";
+import { cssLayers } from "./scripts/cssLayers.ts";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const fonts = fileURLToPath(new URL("./node_modules/vazirmatn/fonts/webfonts", import.meta.url));
