@@ -213,6 +213,19 @@ describe("how the screens are drawn", () => {
     await page.locator("[data-screen=plan-create] .kavero-plan-item").first().waitFor({ timeout: 30_000 });
     await page.getByText("پرداخت و رفتن به مرحله بعد").click();
     await page.locator("[data-screen=wizard][data-step='2']").waitFor({ timeout: 30_000 });
+    const office = page.locator("[data-screen=create-office] .kavero-outlined-field").first();
+    // The pager may still be gliding to the step: wait for the margins rather than a still box.
+    await expect.poll(async () => Math.min(...(await margins(office)))).toBeGreaterThanOrEqual(1.5 * unit);
+    // Going back by keyboard stays on the step: the steps passed cannot take focus and pull the pager.
+    await page.getByLabel("نام دفتر").focus();
+    for (let i = 0; i < 4; i++) await page.keyboard.press("Shift+Tab");
+    expect(
+      await page.evaluate(() =>
+        document.activeElement?.closest("[data-wizard-step]")?.getAttribute("data-wizard-step"),
+      ),
+    ).not.toBe("1");
+    await page.evaluate(() => document.querySelector("[data-wizard-step='1'] button")?.scrollIntoView());
+    expect(Math.min(...(await margins(office)))).toBeGreaterThanOrEqual(1.5 * unit);
 
     await page.getByLabel("نام دفتر").fill("دفتر مرکزی");
     await page.getByText("ثبت دفتر و رفتن به مرحله بعد").click();

@@ -161,7 +161,8 @@ export class WizardPage extends BaseStatefulState<WizardPresenter, Props, State>
                 // The office, department, calendar and staff forms draw no side margins of their
                 // own: the sheets that also open them give them, and here the wizard does.
                 data-hosted={i >= 2}
-                aria-hidden={i !== step}
+                // Focus must not reach a step off screen: it would scroll the pager out of line.
+                inert={i !== step}
               >
                 {visited.includes(i) ? this.page(i) : null}
               </section>
