@@ -54,18 +54,22 @@ describe("home tab", () => {
     await page.goto(APP_URL);
     await page.getByText("داشبورد").waitFor({ timeout: 30_000 });
     await page.getByText("داشبورد").click();
-    await page.getByText("تایید درخواست").waitFor({ timeout: 30_000 });
+    const cards = page.locator("[data-screen=home-owner] .owner-request");
+    await cards.first().getByText("تایید درخواست").waitFor({ timeout: 30_000 });
     expect(await page.locator("[data-screen=home-owner]").innerText()).toContain(
       "تایید یا رد سریع درخواست\u200cها",
     );
-    expect(await page.locator("[data-screen=home-owner] .kavero-person-card").count()).toBe(2);
-    await page.getByText("تایید درخواست").click();
+    expect(await page.locator("[data-screen=home-owner] .kavero-person-card").count()).toBe(8);
+    const before = await cards.count();
+    expect(await cards.first().innerText()).toContain("علی کارمندی");
+    await cards.first().getByText("تایید درخواست").click();
     await expect
       .poll(async () =>
         (await sandbox.requests("/v1/requests/req-1/decision")).map((r) => [r.method, r.query.status]),
       )
       .toEqual([["PATCH", "confirmed"]]);
-    await page.getByText("تایید درخواست").waitFor({ state: "detached" });
+    await expect.poll(() => cards.count()).toBe(before - 1);
+    expect(await cards.first().innerText()).not.toContain("علی کارمندی");
   });
 });
 

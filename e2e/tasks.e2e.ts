@@ -147,16 +147,16 @@ describe("owner view", () => {
     const text = stripZwnj(await page.locator("[data-screen=task-users]").innerText());
     expect(text).not.toContain("مریم مدیری");
     expect(await page.getByText("خودم", { exact: true }).count()).toBe(0);
-    const reza = page.locator('.user-task-item:has-text("رضا محمدی")');
-    expect(stripZwnj(await reza.innerText())).toContain("وظیفهای تعریف نشده است.");
+    const negar = page.locator('.user-task-item:has-text("نگار موسوی")');
+    expect(stripZwnj(await negar.innerText())).toContain("وظیفهای تعریف نشده است.");
   });
 
   it("shows the member's day counts and reloads once the last open task is ticked", async () => {
     const page = await tasksTab(MANAGER);
-    await page.locator('.user-task-item:has-text("نگار کریمی")').click();
+    await page.locator('.user-task-item:has-text("Daniel Carter")').click();
     const header = page.locator("[data-screen=task-person-header]");
     await expect.poll(async () => stripZwnj(await header.innerText())).toContain("1 انجام نشده");
-    expect(await header.innerText()).toContain("نگار کریمی");
+    expect(await header.innerText()).toContain("Daniel Carter");
     await sandbox.clearRequests();
     await page.locator('.task-list-item:has-text("بازبینی کد") .task-list-item-box').click();
     await expect.poll(async () => stripZwnj(await header.innerText())).toContain("0 انجام نشده");
@@ -336,7 +336,7 @@ describe("personnel picker", () => {
     await openForm(page);
     await fieldIcon(page, "افزودن وظیفه برای").click();
     await page.getByText("انتخاب پرسنل").waitFor();
-    await page.getByPlaceholder("جستجوی نام پرسنل").fill("نگار");
+    await page.getByPlaceholder("جستجوی نام پرسنل").fill("Daniel");
     const rows = page.locator(".task-picker-row");
     await expect.poll(() => rows.count()).toBe(1);
     await rows.first().click();
@@ -387,7 +387,7 @@ describe("task page", () => {
   });
 
   it("asks for the task with its items; a lone task has both arrows off", async () => {
-    const page = await taskPage("نگار کریمی", "بازبینی کد");
+    const page = await taskPage("Daniel Carter", "بازبینی کد");
     const asked = (await sandbox.requests("/v1/tasks/t-")).filter((r) => r.method === "GET");
     expect(asked.map(urlOf)[0]).toMatch(/^\/v1\/tasks\/t-\d+\?include=childs$/);
     expect(await page.locator(".task-details-arrow:disabled").count()).toBe(2);

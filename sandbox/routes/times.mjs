@@ -240,7 +240,16 @@ export function registerTimes(router) {
       headers: { "content-length": String(bytes.length) },
     };
   });
-  router.get("/v1/home", (_req, state) =>
-    ok({ officeUsers: [], static: {}, tasks: [], requests: [], ...map(state, "home") }),
-  );
+  router.get("/v1/home", (_req, state) => {
+    /** @type {Record<string, unknown>} */
+    const home = { officeUsers: [], static: {}, tasks: [], requests: [], ...map(state, "home") };
+    // A decided request leaves the quick decisions, as it leaves the approval page.
+    const requests = Array.isArray(home.requests)
+      ? home.requests.filter((/** @type {{ status?: { key?: string } } | null} */ r) => {
+          const key = r?.status?.key;
+          return key === undefined || key === "waiting";
+        })
+      : home.requests;
+    return ok({ ...home, requests });
+  });
 }

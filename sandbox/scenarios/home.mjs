@@ -1,6 +1,7 @@
 /**
  * The demo organisation of the home tab: a manager and an employee of one department near a
- * fixed point (the browser tests' default location).
+ * fixed point (the browser tests' default location). The requests, tasks and staff parts then
+ * fill the dashboard with their own waiting requests, tasks of today and people.
  */
 
 export const DEMO_POINT = { lat: "35.7", long: "51.4", radius: 200 };
@@ -84,8 +85,11 @@ function officeUser(who, state, lastIn = 0, lastOut = 0) {
   };
 }
 
-/** The dashboard's figures, counted from the members' states. @param {ReturnType<typeof officeUser>[]} users */
-function figures(users) {
+/**
+ * The dashboard's figures, counted from the members' states.
+ * @param {{ timesheet: { state: { key: string } } }[]} users
+ */
+export function figures(users) {
   return [STATES.present, STATES.absent].map((state) => {
     const value = users.filter((u) => u.timesheet.state.key === state.key).length;
     return {

@@ -24,11 +24,12 @@ const DEPARTMENTS = {
   "dep-2": "واحد مالی",
 };
 
+/** The same people, under the same keys and numbers, as the staff tree's. */
 const PEOPLE = {
   "u-2": { name: "علی کارمندی", mobile: "9120000002" },
-  "u-3": { name: "سارا احمدی", mobile: "9120000003" },
-  "u-4": { name: "رضا محمدی", mobile: "9120000004" },
-  "u-5": { name: "نرگس کریمی", mobile: "9120000005" },
+  "u-3": { name: "رضا احمدی", mobile: "9121110003" },
+  "u-4": { name: "نگار موسوی", mobile: "9121110004" },
+  "u-5": { name: "Daniel Carter", mobile: "9121110005" },
 };
 
 /** @param {string} userId @param {"dep-1" | "dep-2"} dep */
@@ -217,7 +218,11 @@ export function requestsScenario(data) {
     if (p.myOffices !== p.offices) addSecondDepartment(p.myOffices);
   }
   const earlier = Array.isArray(data.requests) ? data.requests : [];
-  data.requests = [...employeeHistory(), ...earlier, ...waitingQueue()];
+  const queue = waitingQueue();
+  data.requests = [...employeeHistory(), ...earlier, ...queue];
+  // The dashboard's quick decisions are the same records as the approval page's, of its department.
+  const department = queue.filter((r) => r.office_user.office.id === "dep-1");
+  data.home = { ...data.home, requests: [...(data.home?.requests ?? []), ...department].slice(0, 5) };
   data.remainingLeaves = [
     { id: "lt-1", remaining: 5400000 },
     { id: "lt-2", remaining: 43200000 },

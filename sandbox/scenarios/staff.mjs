@@ -5,6 +5,8 @@
  * allowed locations from these records.
  */
 
+import { figures } from "./home.mjs";
+
 const ORGAN = { id: "org-1", title: "شرکت نمونه" };
 const OFFICE = { id: "off-1", title: "دفتر مرکزی" };
 const DEPARTMENTS = {
@@ -55,7 +57,7 @@ const PEOPLE = [
     parent: null,
     role: "owner",
     state: "present",
-    time: "07:52",
+    time: "08:12",
   },
   { key: "u-2", name: "علی کارمندی", mobile: "9120000002", parent: "u-1", role: "employee", state: "absent" },
   {
@@ -281,7 +283,13 @@ function member(p, i) {
  */
 export function staffScenario(data) {
   /** The organisation's memberships; rows, profiles and saves are made from them. */
-  data.staff = PEOPLE.map(member);
+  const members = PEOPLE.map(member);
+  data.staff = members;
+  // The demo department's dashboard shows the same people, states and times as the staff tree.
+  const department = members
+    .filter((m) => m.departments.includes("dep-1") && m.status.key === "active")
+    .slice(0, 8);
+  data.home = { ...data.home, officeUsers: department, static: figures(department) };
   data.staffOrgan = { ...ORGAN, office: OFFICE, departments: DEPARTMENTS };
   data.referenceData = {
     ...data.referenceData,

@@ -57,9 +57,10 @@ const salesDept = {
 const people = {
   manager: { id: "u-1", name: "مریم مدیری", avatar: "", mobile: "9120000001" },
   employee: { id: "u-2", name: "علی کارمندی", avatar: "", mobile: "9120000002" },
-  sara: { id: "u-3", name: "سارا احمدی", avatar: "", mobile: "9120000003" },
-  reza: { id: "u-4", name: "رضا محمدی", avatar: "", mobile: "9120000004" },
-  negar: { id: "u-5", name: "نگار کریمی", avatar: "", mobile: "9120000005" },
+  // The same people, under the same keys and numbers, as the staff tree's.
+  reza: { id: "u-3", name: "رضا احمدی", avatar: "", mobile: "9121110003" },
+  negar: { id: "u-4", name: "نگار موسوی", avatar: "", mobile: "9121110004" },
+  daniel: { id: "u-5", name: "Daniel Carter", avatar: "", mobile: "9121110005" },
 };
 
 const roles = {
@@ -158,22 +159,22 @@ function weeklyDays(keys) {
  * @param {Record<string, any>} data
  */
 export function tasksScenario(data) {
-  const { manager, employee, sara, reza, negar } = people;
+  const { manager, employee, reza, negar, daniel } = people;
   data.referenceData = { ...(data.referenceData ?? {}), task_priorities: PRIORITIES };
   data.referenceData.calendar_days ??= WEEK_DAYS;
   data.taskMembers = [
     member(manager, techDept, roles.admin),
     member(employee, techDept, roles.employee),
-    member(sara, techDept, roles.employee),
     member(reza, techDept, roles.employee),
     member(negar, techDept, roles.employee),
-    member(negar, salesDept, roles.employee),
+    member(daniel, techDept, roles.employee),
+    member(daniel, salesDept, roles.employee),
   ];
   const jy = toJalaali(new Date(todayMidnight() + 12 * 3_600_000)).jy;
   data.taskCalendars = [calendar(jy - 1), calendar(jy), calendar(jy + 1)];
   next = 1;
   const byManager = { creator: manager };
-  data.tasks = [
+  const tasks = [
     task({
       ...byManager,
       title: "بررسی گزارش فروش",
@@ -188,7 +189,7 @@ export function tasksScenario(data) {
       ],
     }),
     task({ ...byManager, title: "جلسه هماهنگی", user: employee, day: 0, done: true, sort: 2, priority: 0 }),
-    task({ creator: sara, title: "به‌روزرسانی مستندات", user: employee, day: 0, sort: 3 }),
+    task({ creator: reza, title: "به‌روزرسانی مستندات", user: employee, day: 0, sort: 3 }),
     task({ ...byManager, title: "تحویل نسخه آزمایشی", user: employee, day: -1, sort: 1, priority: 2 }),
     task({ ...byManager, title: "پشتیبان‌گیری سرور", user: employee, day: -2, done: true, sort: 1 }),
     task({ ...byManager, title: "آماده‌سازی ارائه", user: employee, day: 1, sort: 1 }),
@@ -205,20 +206,20 @@ export function tasksScenario(data) {
         schedule: { id: "s-daily", type: "daily" },
       }),
     ),
-    task({ ...byManager, title: "پیگیری قرارداد", user: sara, day: 0, sort: 1, priority: 2 }),
-    task({ ...byManager, title: "تماس با مشتری", user: sara, day: 0, done: true, sort: 2 }),
+    task({ ...byManager, title: "پیگیری قرارداد", user: reza, day: 0, sort: 1, priority: 2 }),
+    task({ ...byManager, title: "تماس با مشتری", user: reza, day: 0, done: true, sort: 2 }),
     ...weeklyDays(["saturday", "tuesday"]).map((day) =>
       task({
         ...byManager,
         title: "جلسه هفتگی تیم",
-        user: sara,
+        user: reza,
         day,
         done: day < 0,
         sort: 3,
         schedule: { id: "s-weekly", type: "weekly", days: ["saturday", "tuesday"] },
       }),
     ),
-    task({ ...byManager, title: "بازبینی کد", user: negar, day: 0, sort: 1, priority: 1 }),
+    task({ ...byManager, title: "بازبینی کد", user: daniel, day: 0, sort: 1, priority: 1 }),
     task({ ...byManager, title: "تنظیم بودجه واحد", user: manager, day: 0, sort: 1, priority: 2 }),
     task({ ...byManager, title: "مصاحبه استخدامی", user: manager, day: 0, done: true, sort: 2 }),
     task({ creator: employee, title: "خرید لوازم اداری", user: employee, office: null, day: 0, sort: 1 }),
@@ -233,5 +234,18 @@ export function tasksScenario(data) {
     }),
     task({ creator: employee, title: "مطالعه کتاب", user: employee, office: null, day: 0, sort: 3 }),
   ];
-  void reza;
+  data.tasks = tasks;
+  // The dashboard counts the same tasks of today as the tasks tab, person by person.
+  const midnight = todayMidnight();
+  const today = tasks.filter(
+    (t) => t.office_user.office_id === TECH && t.time >= midnight && t.time < midnight + DAY_MS,
+  );
+  data.home = {
+    ...data.home,
+    tasks: [employee, reza, negar, daniel].map((user) => ({
+      user,
+      role: { display_name: roles.employee.display_name },
+      tasks: today.filter((t) => t.office_user.user.id === user.id).map((t) => ({ id: t.id, done: t.done })),
+    })),
+  };
 }
