@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { APP_URL, phoneBrowser, sandbox, signedIn } from "./harness";
 import { employeeHome, swipeEntry } from "./homeTab";
 import { decodePng, type Pixels } from "./png";
+import { animationsEnded } from "./settle";
 
 /* What the user sees of the sheets, bars, photos and badges: what lies on top, and how it is drawn. */
 const browser = phoneBrowser();
@@ -52,6 +53,18 @@ async function settledBox(
     })
     .toBe(true);
   return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+/** The boxes from an element up to the page, and the layout unit, for a failure's message. */
+function describeBoxes(element: Element): string {
+  const parts = [`--u ${getComputedStyle(document.documentElement).getPropertyValue("--u")}`];
+  for (let e: Element | null = element; e && e !== document.body; e = e.parentElement) {
+    const r = e.getBoundingClientRect();
+    parts.push(
+      `${e.tagName.toLowerCase()}.${String(e.className).split(" ")[0]} ${r.x.toFixed(1)}+${r.width.toFixed(1)}`,
+    );
+  }
+  return parts.slice(0, 8).join(" < ");
 }
 
 async function shot(locator: Locator): Promise<{ pixels: Pixels; scale: number }> {
@@ -211,11 +224,18 @@ describe("how the screens are drawn", () => {
     await page.locator("input[name=organ-title]").fill("شرکت حاشیه");
     await page.getByText("تایید و رفتن به مرحله بعد").click();
     await page.locator("[data-screen=plan-create] .kavero-plan-item").first().waitFor({ timeout: 30_000 });
+    // A click on a button still gliding in would scroll its frames to bring it into view.
+    await animationsEnded(page);
     await page.getByText("پرداخت و رفتن به مرحله بعد").click();
     await page.locator("[data-screen=wizard][data-step='2']").waitFor({ timeout: 30_000 });
     const office = page.locator("[data-screen=create-office] .kavero-outlined-field").first();
     // The pager may still be gliding to the step: wait for the margins rather than a still box.
-    await expect.poll(async () => Math.min(...(await margins(office)))).toBeGreaterThanOrEqual(1.5 * unit);
+    await expect
+      .poll(async () => Math.min(...(await margins(office))))
+      .toBeGreaterThanOrEqual(1.5 * unit)
+      .catch(async (error: Error) => {
+        throw new Error(`${error.message}\noffice step: ${await office.evaluate(describeBoxes)}`);
+      });
     // Going back by keyboard stays on the step: the steps passed cannot take focus and pull the pager.
     await page.getByLabel("نام دفتر").focus();
     for (let i = 0; i < 4; i++) await page.keyboard.press("Shift+Tab");
