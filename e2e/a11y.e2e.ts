@@ -113,7 +113,7 @@ const visits: Visit[] = [
       await page.getByText("تایید درخواست").first().waitFor({ timeout: 30_000 });
     },
   },
-  { name: "tasks tab", storage: signedIn(EMPLOYEE), open: tab("وظایف", "[data-screen=tasks]") },
+  { name: "tasks tab", storage: signedIn(EMPLOYEE), open: ownTasks },
   {
     name: "staff tab",
     storage: signedIn(MANAGER),
@@ -394,7 +394,18 @@ async function stolenTargets(page: Page): Promise<string[]> {
           const y = box.top + 1 + ((box.height - 2) * j) / 4;
           if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
           const other = owner(x, y);
-          if (other && other !== el && !el.contains(other)) return other;
+          if (!other || other === el || el.contains(other)) continue;
+          // A control drawn on another (the done box on a task's card) owns the target around it;
+          // only a neighbour's widened target steals.
+          const drawn = other.getBoundingClientRect();
+          const mine = el.getBoundingClientRect();
+          const laidOn =
+            drawn.left < mine.right &&
+            drawn.right > mine.left &&
+            drawn.top < mine.bottom &&
+            drawn.bottom > mine.top;
+          if (laidOn) continue;
+          return other;
         }
       }
       return undefined;
