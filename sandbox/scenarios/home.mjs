@@ -54,57 +54,7 @@ function profile({ id, realId, name, mobile, manager }) {
 const manager = { id: "u-1", realId: 101, name: "مریم مدیری", mobile: MANAGER_MOBILE, manager: true };
 const employee = { id: "u-2", realId: 102, name: "علی کارمندی", mobile: EMPLOYEE_MOBILE, manager: false };
 
-/** The attendance states as the service sends them: key, title and colour. */
-const STATES = {
-  present: { key: "present", title: "حاضر", color: "#37C57D" },
-  absent: { key: "absent", title: "غایب", color: "#FF4444" },
-  leave: { key: "leave", title: "مرخصی", color: "#F1BF3D" },
-  mission: { key: "mission", title: "ماموریت", color: "#6A5AE6" },
-  exit: { key: "exit", title: "خروج", color: "#868687" },
-};
-
-/** Today at hh:mm on this machine's clock, as the service's millisecond times. */
-function today(/** @type {number} */ hours, /** @type {number} */ minutes) {
-  const at = new Date();
-  at.setHours(hours, minutes, 0, 0);
-  return at.getTime();
-}
-
-/**
- * A member as the dashboard's staff strip reads it.
- * @param {typeof manager} who @param {keyof typeof STATES} state @param {number} lastIn @param {number} lastOut
- */
-function officeUser(who, state, lastIn = 0, lastOut = 0) {
-  return {
-    id: `ou-${who.id}`,
-    base_office_user_id: `bou-${who.id}`,
-    user: { id: who.id, name: who.name, avatar: "", mobile: who.mobile },
-    timesheet: { state: STATES[state], last_in: lastIn, last_out: lastOut },
-    roles: [who.manager ? officeAdminRole : employeeRole],
-    base_office_id: ORGAN,
-  };
-}
-
-/**
- * The dashboard's figures, counted from the members' states.
- * @param {{ timesheet: { state: { key: string } } }[]} users
- */
-export function figures(users) {
-  return [STATES.present, STATES.absent].map((state) => {
-    const value = users.filter((u) => u.timesheet.state.key === state.key).length;
-    return {
-      title: state.title,
-      title2: String(value),
-      value,
-      max: users.length,
-      min: 0,
-      color: state.color,
-    };
-  });
-}
-
 export function homeScenario() {
-  const staff = [officeUser(manager, "present", today(8, 12)), officeUser(employee, "absent")];
   const waiting = {
     id: "req-1",
     type: { key: "time" },
@@ -123,22 +73,8 @@ export function homeScenario() {
       [MANAGER_MOBILE]: profile(manager),
       [EMPLOYEE_MOBILE]: profile(employee),
     },
-    /** The dashboard of the demo department. */
-    home: {
-      officeUsers: staff,
-      static: figures(staff),
-      tasks: [
-        {
-          user: { id: employee.id, name: employee.name, avatar: "" },
-          role: { display_name: "کارمند" },
-          tasks: [
-            { id: "t-1", done: today(10, 30) },
-            { id: "t-2", done: null },
-          ],
-        },
-      ],
-      requests: [waiting],
-    },
+    /** The dashboard of the demo department; the later parts add its people and tasks. */
+    home: { requests: [waiting] },
   };
 }
 

@@ -5,8 +5,6 @@
  * allowed locations from these records.
  */
 
-import { figures } from "./home.mjs";
-
 const ORGAN = { id: "org-1", title: "شرکت نمونه" };
 const OFFICE = { id: "off-1", title: "دفتر مرکزی" };
 const DEPARTMENTS = {
@@ -246,6 +244,24 @@ function charts(/** @type {number} */ seed) {
       ],
     },
   };
+}
+
+/**
+ * The dashboard's figures, counted from the members' states.
+ * @param {{ timesheet: { state: { key: string } } }[]} users
+ */
+function figures(users) {
+  return [STATES.present, STATES.absent].map((state) => {
+    const value = users.filter((u) => u.timesheet.state.key === state.key).length;
+    return {
+      title: state.title,
+      title2: String(value),
+      value,
+      max: users.length,
+      min: 0,
+      color: state.color,
+    };
+  });
 }
 
 /** One membership record of the organisation, as the staff routes keep it. @param {Person} p @param {number} i */
